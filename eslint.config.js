@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'web-build/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    // The backend client, the records and the pure rules run in plain Node and in tests
+    // without a renderer, so they must not reach for the phone or the screens.
+    files: ['src/api/**', 'src/models/**', 'src/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                'expo-*',
+                '@react-native*',
+              ],
+              message: 'Keep this layer free of the app runtime.',
+            },
+            {
+              group: ['react', '@/pages/*', '@/ui/*', '@/platform/*', '@/session/*', '@/utils/*'],
+              message: 'Keep this layer free of screens and platform code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,326 @@
+// The shared work of every backend call: address, body, headers, the 401 rule, decoding and
+// the catch-all. Operations describe themselves with a `Call` and never see a failure.
+
+import { API_PREFIX, getApiBase } from '@/config';
+
+import {
+  decodeList,
+  fromJsonOf,
+  parseJson,
+  Unreadable,
+  type JsonObject,
+  type RecordClass,
+} from './json';
+
+/** The screen that asked, as far as the backend client cares: is it still on screen? */
+export interface ScreenContext {
+  readonly mounted: boolean;
+}
+
+/** What the app plugs in at start-up; the client itself knows nothing of screens or storage. */
+export interface ClientHooks {
+  /** The sign-out wipe, started (not awaited) when a session ends with HTTP 401. */
+  onSessionExpired(): Promise<void> | void;
+  /** Hides the snack bar now showing, then shows a plain one with the text. */
+  showSnackBar(text: string): void;
+}
+
+let hooks: ClientHooks = { onSessionExpired: () => {}, showSnackBar: () => {} };
+
+export function setClientHooks(next: ClientHooks): void {
+  hooks = next;
+}
+
+export const NO_INTERNET = 'No Internet Connection';
+
+/** Shows a plain snack bar for a screen, if that screen is still there to show it. */
+export function showSnackBar(context: ScreenContext, text: string): void {
+  if (context.mounted) hooks.showSnackBar(text);
+}
+
+type Fields = readonly (readonly [string, string])[];
+
+export type Body =
+  | { kind: 'form'; fields: Fields }
+  | { kind: 'emptyForm' }
+  | { kind: 'none' }
+  | { kind: 'get' }
+  | { kind: 'multipart'; fields: Fields };
+
+export type HeaderSet = 'full' | 'token' | 'none';
+
+export interface Call {
+  path: string;
+  body: Body;
+  headers: HeaderSet;
+  /** Required for the `full` and `token` header sets. */
+  accessToken?: string;
+  /** Whether HTTP 401 ends the session. */
+  wipeOn401: boolean;
+  /** The asking screen; a socket failure is reported there. Absent: failures stay silent. */
+  context?: ScreenContext;
+  /** Also report every other failure's description on `context` (the mobile-number check). */
+  reportAllFailures?: boolean;
+}
+
+export const form = (...fields: [string, string][]): Body => ({ kind: 'form', fields });
+export const multipart = (fields: [string, string][]): Body => ({ kind: 'multipart', fields });
+export const emptyForm: Body = { kind: 'emptyForm' };
+export const noBody: Body = { kind: 'none' };
+export const get: Body = { kind: 'get' };
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+function buildRequest(call: Call): [string, RequestInit] {
+  const url = getApiBase() + API_PREFIX + call.path;
+  const headers: [string, string][] = [];
+  if (call.headers !== 'none') headers.push(['Authorization', `Bearer ${call.accessToken ?? ''}`]);
+  if (call.headers === 'full')
+    headers.push(['Connection', 'keep-alive'], ['Accept', 'application/json']);
+
+  const { body } = call;
+  switch (body.kind) {
+    case 'get':
+      return [url, { method: 'GET', headers }];
+    case 'none':
+      return [url, { method: 'POST', headers }];
+    case 'emptyForm':
+      headers.push(['Content-Type', FORM_TYPE]);
+      return [url, { method: 'POST', headers, body: '' }];
+    case 'form':
+      headers.push(['Content-Type', FORM_TYPE]);
+      return [
+        url,
+        {
+          method: 'POST',
+          headers,
+          body: new URLSearchParams(body.fields.map(([k, v]) => [k, v])).toString(),
+        },
+      ];
+    case 'multipart': {
+      // The platform writes the multipart Content-Type with its boundary.
+      const data = new FormData();
+      for (const [k, v] of body.fields) data.append(k, v);
+      return [url, { method: 'POST', headers, body: data }];
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Failures
+
+/** Error codes of a failed TLS handshake; anything else that breaks `fetch` is the network. */
+const TLS_CODE =
+  /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL|HOSTNAME_MISMATCH)/;
+
+/**
+ * Whether `fetch` failed because there was no connection: no network, a name that does not
+ * resolve, a refused or reset connection. `fetch` reports all of these, and TLS failures too,
+ * as one TypeError; Node names the cause, browsers and Hermes do not, so an unnamed TypeError
+ * counts as a socket failure.
+ */
+export function isSocketFailure(error: unknown): boolean {
+  if (!(error instanceof TypeError)) return false;
+  let cause: unknown = (error as { cause?: unknown }).cause;
+  while (cause instanceof Error || (typeof cause === 'object' && cause !== null)) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string' && TLS_CODE.test(code)) return false;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return true;
+}
+
+/** A short description of a failure for the player, never carrying request data. */
+export function describeFailure(error: unknown): string {
+  if (isSocketFailure(error)) return NO_INTERNET;
+  if (error instanceof Unreadable)
+    return `The server's answer could not be read (${error.message})`;
+  return 'The server could not be reached securely';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decoding
+
+const decoderCache = new Map<string, TextDecoder | null>();
+
+function nativeDecoder(label: string): TextDecoder | null {
+  if (!decoderCache.has(label)) {
+    let decoder: TextDecoder | null = null;
+    try {
+      decoder = typeof TextDecoder === 'function' ? new TextDecoder(label, { fatal: true }) : null;
+    } catch {
+      decoder = null;
+    }
+    decoderCache.set(label, decoder);
+  }
+  return decoderCache.get(label) ?? null;
+}
+
+function fromCodes(bytes: Uint8Array, limit: number): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    const chunk = bytes.subarray(i, i + 8192);
+    for (const b of chunk)
+      if (b > limit) throw new Unreadable('not valid text in its character set');
+    out += String.fromCharCode.apply(null, chunk as unknown as number[]);
+  }
+  return out;
+}
+
+/** Strict UTF-8: overlong forms, surrogates and truncated sequences are refused. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const native = nativeDecoder('utf-8');
+  if (native) {
+    try {
+      return native.decode(bytes);
+    } catch {
+      throw new Unreadable('not valid UTF-8');
+    }
+  }
+  const units: number[] = [];
+  let out = '';
+  const bad = () => new Unreadable('not valid UTF-8');
+  for (let i = 0; i < bytes.length;) {
+    const b0 = bytes[i]!;
+    let cp: number;
+    let need: number;
+    let min: number;
+    if (b0 < 0x80) {
+      cp = b0;
+      need = 0;
+      min = 0;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      cp = b0 & 0x1f;
+      need = 1;
+      min = 0x80;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      cp = b0 & 0x0f;
+      need = 2;
+      min = 0x800;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      cp = b0 & 0x07;
+      need = 3;
+      min = 0x10000;
+    } else throw bad();
+    for (let k = 1; k <= need; k++) {
+      const b = bytes[i + k];
+      if (b === undefined || (b & 0xc0) !== 0x80) throw bad();
+      cp = (cp << 6) | (b & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) throw bad();
+    i += need + 1;
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+    } else units.push(cp);
+    if (units.length >= 8192) {
+      out += String.fromCharCode.apply(null, units);
+      units.length = 0;
+    }
+  }
+  return out + String.fromCharCode.apply(null, units);
+}
+
+export const decodeLatin1 = (bytes: Uint8Array): string => fromCodes(bytes, 0xff);
+export const decodeAscii = (bytes: Uint8Array): string => fromCodes(bytes, 0x7f);
+
+const UTF8_NAMES = new Set(['utf-8', 'utf8']);
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso_8859-1',
+  'latin1',
+  'l1',
+  'iso-ir-100',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+  'iso_8859-1:1987',
+]);
+const ASCII_NAMES = new Set([
+  'us-ascii',
+  'ascii',
+  'iso646-us',
+  'us',
+  'ansi_x3.4-1968',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+
+/**
+ * Decodes an answer body by the charset its Content-Type names. JSON that names none is
+ * UTF-8 (RFC 8259); other text that names none, or names one we do not know, is ISO-8859-1.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const [mediaType = '', ...params] = (contentType ?? '').split(';');
+  let charset: string | undefined;
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq !== -1 && param.slice(0, eq).trim().toLowerCase() === 'charset') {
+      charset = param
+        .slice(eq + 1)
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
+    }
+  }
+  if (charset === undefined) {
+    const type = mediaType.trim().toLowerCase();
+    const isJson = type === 'application/json' || type.endsWith('+json');
+    return isJson ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  }
+  if (UTF8_NAMES.has(charset)) return decodeUtf8(bytes);
+  if (ASCII_NAMES.has(charset)) return decodeAscii(bytes);
+  if (LATIN1_NAMES.has(charset)) return decodeLatin1(bytes);
+  return decodeLatin1(bytes);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The call
+
+async function send(call: Call): Promise<unknown> {
+  const [url, init] = buildRequest(call);
+  const response = await fetch(url, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (call.wipeOn401 && response.status === 401) {
+    // Started, not awaited: the caller still gets this answer while the wipe runs.
+    try {
+      Promise.resolve(hooks.onSessionExpired()).catch(() => {});
+    } catch {
+      // The wipe reports nothing to the caller.
+    }
+  }
+  return parseJson(decodeBody(bytes, response.headers.get('content-type')));
+}
+
+function report(call: Call, error: unknown): void {
+  if (!call.context) return;
+  if (isSocketFailure(error)) showSnackBar(call.context, NO_INTERNET);
+  else if (call.reportAllFailures) showSnackBar(call.context, describeFailure(error));
+}
+
+/** A single-record operation: the record, or undefined on any failure. */
+export async function callRecord<T extends { toJson(): JsonObject }>(
+  call: Call,
+  cls: RecordClass<T>,
+): Promise<T | undefined> {
+  try {
+    return fromJsonOf(cls, await send(call));
+  } catch (error) {
+    report(call, error);
+    return undefined;
+  }
+}
+
+/** A list operation: the rows in answer order, or an empty list on any failure. */
+export async function callList<T extends { toJson(): JsonObject }>(
+  call: Call,
+  cls: RecordClass<T>,
+): Promise<T[]> {
+  try {
+    return decodeList(await send(call), cls);
+  } catch (error) {
+    report(call, error);
+    return [];
+  }
+}
