@@ -1,0 +1,3 @@
+// Bet submission operations.
+
+export {};

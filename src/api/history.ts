@@ -1,0 +1,3 @@
+// History operations.
+
+export {};

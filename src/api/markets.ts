@@ -1,0 +1,3 @@
+// Market and information operations.
+
+export {};
