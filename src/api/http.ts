@@ -71,7 +71,7 @@ export const get: Body = { kind: 'get' };
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
-function buildRequest(call: Call): [string, RequestInit] {
+export function buildRequest(call: Call): [string, RequestInit & { headers: [string, string][] }] {
   const url = getApiBase() + API_PREFIX + call.path;
   const headers: [string, string][] = [];
   if (call.headers !== 'none') headers.push(['Authorization', `Bearer ${call.accessToken ?? ''}`]);
@@ -120,9 +120,11 @@ const TLS_CODE =
  * counts as a socket failure.
  */
 export function isSocketFailure(error: unknown): boolean {
-  if (!(error instanceof TypeError)) return false;
+  // By name: the platform's fetch may throw from another realm's TypeError (as under Jest).
+  if (!(error instanceof Error) && !(typeof error === 'object' && error !== null)) return false;
+  if ((error as { name?: unknown }).name !== 'TypeError') return false;
   let cause: unknown = (error as { cause?: unknown }).cause;
-  while (cause instanceof Error || (typeof cause === 'object' && cause !== null)) {
+  while (typeof cause === 'object' && cause !== null) {
     const code = (cause as { code?: unknown }).code;
     if (typeof code === 'string' && TLS_CODE.test(code)) return false;
     cause = (cause as { cause?: unknown }).cause;
@@ -141,19 +143,21 @@ export function describeFailure(error: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Decoding
 
-const decoderCache = new Map<string, TextDecoder | null>();
+let nativeUtf8: TextDecoder | null | undefined;
 
-function nativeDecoder(label: string): TextDecoder | null {
-  if (!decoderCache.has(label)) {
-    let decoder: TextDecoder | null = null;
+/** The platform's UTF-8 decoder, only where it really refuses bad input (Hermes' does not). */
+function nativeDecoder(): TextDecoder | null {
+  if (nativeUtf8 === undefined) {
+    nativeUtf8 = null;
     try {
-      decoder = typeof TextDecoder === 'function' ? new TextDecoder(label, { fatal: true }) : null;
-    } catch {
-      decoder = null;
+      const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+      decoder.decode(new Uint8Array([0xff]));
+    } catch (e) {
+      if (e instanceof TypeError)
+        nativeUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
     }
-    decoderCache.set(label, decoder);
   }
-  return decoderCache.get(label) ?? null;
+  return nativeUtf8;
 }
 
 function fromCodes(bytes: Uint8Array, limit: number): string {
@@ -162,24 +166,27 @@ function fromCodes(bytes: Uint8Array, limit: number): string {
     const chunk = bytes.subarray(i, i + 8192);
     for (const b of chunk)
       if (b > limit) throw new Unreadable('not valid text in its character set');
-    out += String.fromCharCode.apply(null, chunk as unknown as number[]);
+    out += String.fromCharCode(...chunk);
   }
   return out;
 }
 
 /** Strict UTF-8: overlong forms, surrogates and truncated sequences are refused. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  const native = nativeDecoder('utf-8');
-  if (native) {
-    try {
-      return native.decode(bytes);
-    } catch {
-      throw new Unreadable('not valid UTF-8');
-    }
+  const native = nativeDecoder();
+  if (!native) return decodeUtf8Portable(bytes);
+  try {
+    return native.decode(bytes);
+  } catch {
+    throw new Unreadable('not valid UTF-8');
   }
+}
+
+/** The same as `decodeUtf8`, for engines whose TextDecoder cannot refuse bad input (Hermes). */
+export function decodeUtf8Portable(bytes: Uint8Array): string {
+  const bad = () => new Unreadable('not valid UTF-8');
   const units: number[] = [];
   let out = '';
-  const bad = () => new Unreadable('not valid UTF-8');
   for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i]!;
     let cp: number;
@@ -214,11 +221,11 @@ export function decodeUtf8(bytes: Uint8Array): string {
       units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
     } else units.push(cp);
     if (units.length >= 8192) {
-      out += String.fromCharCode.apply(null, units);
+      out += String.fromCharCode(...units);
       units.length = 0;
     }
   }
-  return out + String.fromCharCode.apply(null, units);
+  return out + String.fromCharCode(...units);
 }
 
 export const decodeLatin1 = (bytes: Uint8Array): string => fromCodes(bytes, 0xff);

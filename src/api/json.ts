@@ -242,6 +242,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export function model<S extends Shape>(shape: S) {
   const keys = Object.keys(shape);
   const kinds = keys.map((k) => shape[k]!);
+  // Only keys that plain objects inherit ("constructor", "toString") need the own-property
+  // check; skipping it for the rest keeps large lists fast.
+  const inherited = keys.map((k) => k in Object.prototype);
 
   class Model {
     static readonly keys: readonly string[] = keys;
@@ -251,7 +254,8 @@ export function model<S extends Shape>(shape: S) {
       const out = new this() as unknown as Record<string, unknown>;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i]!;
-        out[key] = kinds[i]!.decode(hasOwn.call(json, key) ? json[key] : undefined, key);
+        const value = inherited[i] && !hasOwn.call(json, key) ? undefined : json[key];
+        out[key] = kinds[i]!.decode(value, key);
       }
       return out as unknown as T;
     }

@@ -1,0 +1,308 @@
+import { setApiBase } from '@/config';
+import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
+
+import {
+  buildRequest,
+  callList,
+  callRecord,
+  decodeBody,
+  decodeUtf8,
+  decodeUtf8Portable,
+  describeFailure,
+  emptyForm,
+  form,
+  get,
+  isSocketFailure,
+  multipart,
+  noBody,
+  setClientHooks,
+  type Call,
+} from '../http';
+import { model, optText, Unreadable } from '../json';
+import { ownHeaders, startRecorder, type Recorder } from './recorder';
+
+let rec: Recorder;
+const wipes: number[] = [];
+const snacks: string[] = [];
+
+beforeAll(async () => {
+  rec = await startRecorder();
+});
+afterAll(() => rec.close());
+beforeEach(() => {
+  rec.requests.length = 0;
+  wipes.length = 0;
+  snacks.length = 0;
+  setClientHooks({
+    onSessionExpired: () => void wipes.push(1),
+    showSnackBar: (t) => void snacks.push(t),
+  });
+});
+
+const balanceCall = (over: Partial<Call> = {}): Call => ({
+  path: 'Wallet-Balance',
+  body: form(['fcm_token', 'f']),
+  headers: 'full',
+  accessToken: 'tok',
+  wipeOn401: true,
+  context: { mounted: true },
+  ...over,
+});
+
+describe('request kinds and header sets', () => {
+  test.each([
+    [
+      'form',
+      form(['b', 'x y'], ['a', 'é&=']),
+      'POST',
+      'application/x-www-form-urlencoded; charset=utf-8',
+      'b=x+y&a=%C3%A9%26%3D',
+    ],
+    ['empty form', emptyForm, 'POST', 'application/x-www-form-urlencoded; charset=utf-8', ''],
+    ['no body', noBody, 'POST', undefined, ''],
+    ['get', get, 'GET', undefined, ''],
+  ] as const)('%s', async (_name, body, method, contentType, wire) => {
+    await callRecord(balanceCall({ body, headers: 'none' }), UserWallatBalanceModel);
+    const [r] = rec.requests;
+    expect(r!.method).toBe(method);
+    expect(r!.path).toBe('/public/api/v1/Wallet-Balance');
+    expect(r!.contentType).toBe(contentType);
+    expect(r!.body.toString('utf8')).toBe(wire);
+  });
+
+  test('multipart sends one text part per field, in order', async () => {
+    const fields: [string, string][] = [
+      ['game_id', '3'],
+      ['selected_numbers[0]', '05'],
+      ['selected_numbers[1]', '7'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '20'],
+    ];
+    await callRecord(balanceCall({ body: multipart(fields) }), UserWallatBalanceModel);
+    expect(rec.requests[0]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(rec.requests[0]!.fields).toEqual(fields);
+  });
+
+  test.each([
+    [
+      'full',
+      [
+        ['Authorization', 'Bearer tok'],
+        ['Connection', 'keep-alive'],
+        ['Accept', 'application/json'],
+      ],
+    ],
+    ['token', [['Authorization', 'Bearer tok']]],
+    ['none', []],
+  ] as const)('header set %s, in order', async (headers, expected) => {
+    const [, init] = buildRequest(balanceCall({ headers, body: noBody }));
+    expect(init.headers).toEqual(expected);
+    // On the wire, after the platform's own (it always keeps the connection alive itself).
+    await callRecord(balanceCall({ headers, body: noBody }), UserWallatBalanceModel);
+    const own = ownHeaders(rec.requests[0]!).filter(
+      ([n, v]) => n !== 'connection' && `${n}:${v}` !== 'accept:*/*',
+    );
+    expect(own).toEqual(
+      expected.filter(([n]) => n !== 'Connection').map(([n, v]) => [n.toLowerCase(), v]),
+    );
+  });
+
+  test('the token travels only in Authorization', async () => {
+    await callRecord(balanceCall({ accessToken: 'SECRET-42' }), UserWallatBalanceModel);
+    const r = rec.requests[0]!;
+    expect(r.body.toString()).not.toContain('SECRET-42');
+    expect(r.path).not.toContain('SECRET-42');
+  });
+});
+
+describe('the 401 rule', () => {
+  test('starts the wipe without waiting, and the caller still gets the decoded answer', async () => {
+    let release!: () => void;
+    const wipeDone = new Promise<void>((r) => (release = r));
+    let wipeStarted = false;
+    setClientHooks({
+      onSessionExpired: () => {
+        wipeStarted = true;
+        return wipeDone;
+      },
+      showSnackBar: () => {},
+    });
+    rec.answer({ status: 401, body: '{"status":0,"balance":5}' });
+    const got = await callRecord(balanceCall(), UserWallatBalanceModel);
+    expect(wipeStarted).toBe(true);
+    expect(got?.balance).toBe(5n);
+    release();
+  });
+
+  test.each([
+    ['an HTML page', 401, 'text/html', '<html>expired</html>', true, undefined],
+    ['a 500 with a readable body', 500, 'application/json', '{"status":1,"balance":9}', false, 9n],
+    ['a 404 with a readable body', 404, 'application/json', '{"balance":3}', false, 3n],
+  ])('%s', async (_name, status, contentType, body, wipe, balance) => {
+    rec.answer({ status, contentType, body });
+    const got = await callRecord(balanceCall(), UserWallatBalanceModel);
+    expect(wipes.length > 0).toBe(wipe);
+    expect(got?.balance).toBe(balance);
+  });
+
+  test('operations without the rule decode a 401 like any answer', async () => {
+    rec.answer({ status: 401, body: '{"balance":1}' });
+    const got = await callRecord(balanceCall({ wipeOn401: false }), UserWallatBalanceModel);
+    expect(wipes).toEqual([]);
+    expect(got?.balance).toBe(1n);
+  });
+
+  test('a wipe that fails does not reach the caller', async () => {
+    setClientHooks({
+      onSessionExpired: () => Promise.reject(new Error('store gone')),
+      showSnackBar: () => {},
+    });
+    rec.answer({ status: 401, body: '{"balance":1}' });
+    await expect(callRecord(balanceCall(), UserWallatBalanceModel)).resolves.toBeDefined();
+  });
+});
+
+describe('failures', () => {
+  async function refusedPort(): Promise<number> {
+    const dead = await startRecorder();
+    await dead.close();
+    return dead.port;
+  }
+
+  test.each([
+    ['with a mounted context', { mounted: true }, ['No Internet Connection']],
+    ['with a closed screen', { mounted: false }, []],
+    ['without a context', undefined, []],
+  ])('a refused connection %s', async (_name, context, shown) => {
+    const port = await refusedPort();
+    setApiBase(`http://127.0.0.1:${port}`);
+    try {
+      expect(await callRecord(balanceCall({ context }), UserWallatBalanceModel)).toBeUndefined();
+      expect(await callList(balanceCall({ context }), UserWallatBalanceModel)).toEqual([]);
+      expect(snacks).toEqual(shown.length ? [...shown, ...shown] : []);
+    } finally {
+      setApiBase(`http://127.0.0.1:${rec.port}`);
+    }
+  });
+
+  test.each([
+    ['not JSON', '<html>'],
+    ['a refused value', '{"status":"1"}'],
+    ['a fraction', '{"status":1,"balance":100.0}'],
+    ['a list where an object is expected', '[{"status":1}]'],
+  ])('an unreadable answer (%s) gives no record and no message', async (_name, body) => {
+    rec.answer({ body });
+    expect(await callRecord(balanceCall(), UserWallatBalanceModel)).toBeUndefined();
+    expect(snacks).toEqual([]);
+  });
+
+  test('reportAllFailures shows the description of other failures too', async () => {
+    rec.answer({ contentType: 'text/html', body: '<!DOCTYPE html><p>oops</p>' });
+    await callRecord(balanceCall({ reportAllFailures: true }), UserWallatBalanceModel);
+    expect(snacks).toHaveLength(1);
+    expect(snacks[0]).toMatch(/could not be read/);
+  });
+
+  test('a list answer: rows in order; an object where a list is expected gives []', async () => {
+    rec.answer(
+      { body: '[{"balance":1},{"balance":2}]' },
+      { body: '{"balance":1}' },
+      { body: '[]' },
+    );
+    expect((await callList(balanceCall(), UserWallatBalanceModel)).map((r) => r.balance)).toEqual([
+      1n,
+      2n,
+    ]);
+    expect(await callList(balanceCall(), UserWallatBalanceModel)).toEqual([]);
+    expect(await callList(balanceCall(), UserWallatBalanceModel)).toEqual([]);
+  });
+
+  test('a request that cannot even be built ends in no record, not a rejection', async () => {
+    const broken = balanceCall({ accessToken: 'line\nbreak', context: undefined });
+    await expect(callRecord(broken, UserWallatBalanceModel)).resolves.toBeUndefined();
+    await expect(callList(broken, UserWallatBalanceModel)).resolves.toEqual([]);
+  });
+
+  test.each([
+    [
+      new TypeError('fetch failed', {
+        cause: Object.assign(new Error('x'), { code: 'ECONNREFUSED' }),
+      }),
+      true,
+    ],
+    [new TypeError('Network request failed'), true],
+    [
+      new TypeError('fetch failed', {
+        cause: Object.assign(new Error('x'), { code: 'CERT_HAS_EXPIRED' }),
+      }),
+      false,
+    ],
+    [
+      new TypeError('fetch failed', {
+        cause: Object.assign(new Error('x'), { code: 'ERR_TLS_CERT_ALTNAME_INVALID' }),
+      }),
+      false,
+    ],
+    [new Unreadable('status: expected an integer'), false],
+    [new Error('other'), false],
+  ])('socket failure? %s', (error, expected) => {
+    expect(isSocketFailure(error)).toBe(expected);
+    if (expected) expect(describeFailure(error)).toBe('No Internet Connection');
+  });
+});
+
+class Msg extends model({ m: optText }) {}
+
+describe('answer text', () => {
+  const utf8 = Buffer.from('{"m":"नमस्ते é"}', 'utf8');
+  const latin1 = Buffer.from('{"m":"café"}', 'latin1');
+
+  test.each([
+    ['JSON without a charset is UTF-8', utf8, 'application/json', 'नमस्ते é'],
+    ['+json without a charset is UTF-8', utf8, 'application/problem+json', 'नमस्ते é'],
+    ['a named UTF-8', utf8, 'application/json; charset=UTF-8', 'नमस्ते é'],
+    ['a quoted charset', utf8, 'application/json; charset="utf-8"', 'नमस्ते é'],
+    ['a named ISO-8859-1', latin1, 'application/json; charset=ISO-8859-1', 'café'],
+    ['text without a charset is ISO-8859-1', latin1, 'text/plain', 'café'],
+    ['no Content-Type at all is ISO-8859-1', latin1, null, 'café'],
+    ['an unknown charset is ISO-8859-1', latin1, 'application/json; charset=x-klingon', 'café'],
+  ])('%s', async (_name, bytes, contentType, text) => {
+    rec.answer({ contentType, body: bytes });
+    expect((await callRecord(balanceCall(), Msg))?.m).toBe(text);
+  });
+
+  test.each([
+    [
+      'declared UTF-8 but not',
+      Buffer.from([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]),
+      'application/json; charset=utf-8',
+    ],
+    ['US-ASCII with a high byte', latin1, 'application/json; charset=us-ascii'],
+  ])('%s is unreadable', (_name, bytes, contentType) => {
+    expect(() => decodeBody(bytes, contentType)).toThrow(Unreadable);
+  });
+
+  test.each([
+    ['ascii', [0x61], 'a'],
+    ['two bytes', [0xc3, 0xa9], 'é'],
+    ['three bytes', [0xe0, 0xa4, 0xa8], 'न'],
+    ['four bytes', [0xf0, 0x9f, 0x98, 0x80], '😀'],
+    ['a BOM is kept', [0xef, 0xbb, 0xbf, 0x61], '\ufeffa'],
+    ['overlong', [0xc0, 0xaf], null],
+    ['surrogate', [0xed, 0xa0, 0x80], null],
+    ['truncated', [0xe0, 0xa4], null],
+    ['stray continuation', [0x80], null],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
+  ])('UTF-8 %s: native and portable decoders agree', (_name, bytes, text) => {
+    for (const decode of [decodeUtf8, decodeUtf8Portable]) {
+      const run = () => decode(new Uint8Array(bytes));
+      if (text === null) expect(run).toThrow(Unreadable);
+      else expect(run()).toBe(text);
+    }
+  });
+
+  test('the portable decoder handles long bodies', () => {
+    const text = 'é😀a'.repeat(20000);
+    expect(decodeUtf8Portable(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+  });
+});

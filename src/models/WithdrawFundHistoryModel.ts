@@ -1,0 +1,21 @@
+import { listOf, model, optBool, optInt, optText } from '@/api/json';
+
+export class WithDrawFundHistoryData extends model({
+  id: optInt,
+  user_id: optInt,
+  type: optText,
+  status: optInt,
+  amount: optText,
+  created_at: optText,
+  updated_at: optText,
+  deleted_at: optText,
+  messages: optText,
+}) {}
+
+/** The answer of `userBalanceHistory` with type "withdrawal": the withdrawals of a date range. */
+export class WithdrawFundHistoryModel extends model({
+  // A JSON boolean here, unlike the integer status of most answers.
+  status: optBool,
+  message: optText,
+  data: listOf(WithDrawFundHistoryData),
+}) {}
