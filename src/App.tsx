@@ -1,9 +1,39 @@
-import { Text, View } from 'react-native';
+// The root: providers, the one navigation stack, and the app-wide messenger above it.
+
+import { NavigationContainer } from '@react-navigation/native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setClientHooks } from '@/api/http';
+import { colors } from '@/config';
+import { navigationRef } from '@/navigation';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { MessengerHost } from '@/ui/MessengerHost';
+import { showPlainSnackBar } from '@/ui/messenger';
+import { AppHelper } from '@/utils/AppHelper';
+
+// The backend client knows nothing of screens: it gets the wipe and the snack bar from here,
+// before the first screen can send a request.
+setClientHooks({
+  onSessionExpired: AppHelper.clearPrefFunc,
+  showSnackBar: showPlainSnackBar,
+});
+
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: colors.primary },
+};
 
 export default function App() {
   return (
-    <View>
-      <Text>Quorvel</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        {/* No linking: route params carry the access token and must stay out of the URL. */}
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <RootNavigator />
+        </NavigationContainer>
+        <MessengerHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

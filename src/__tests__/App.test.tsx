@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '@/App';
+import { APIHttp } from '@/api/APIHttp';
+import { setClientHooks, type ClientHooks } from '@/api/http';
+import { navigationRef, push, resetTo } from '@/navigation';
+import { ALL_SESSION_KEYS, read, storePasswordSignIn, storePushToken, write } from '@/session';
+import { resetMessenger } from '@/ui/messenger';
+import { AppHelper } from '@/utils/AppHelper';
+
+jest.mock('@/api/http', () => {
+  const actual = jest.requireActual('@/api/http');
+  return { ...actual, setClientHooks: jest.fn(actual.setClientHooks) };
+});
+
+const registeredHooks = (): ClientHooks => jest.mocked(setClientHooks).mock.calls[0]![0];
+
+const ctx = { mounted: true };
+
+const signedIn = {
+  data: { id: 42n, fullname: 'Ravi', upi_number: 'ravi@upi' },
+  token: 'T'.repeat(160),
+  token_id: 'tid',
+  balance: 100n,
+  notifications: 1n,
+};
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+const everyKey = () => Promise.all(ALL_SESSION_KEYS.map((key) => read(key)));
+
+async function renderSignedIn() {
+  await storePasswordSignIn(signedIn);
+  await storePushToken('push-token');
+  await write('downloadableLink', 'https://example.test/q.apk');
+  render(<App />);
+  await screen.findByText('SplashScreen');
+  act(() => {
+    resetTo({ name: 'FrontPage1', params: { userId: '42', fcmToken: 'f', accessToken: '' } });
+  });
+  await screen.findByText('userId: 42');
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetMessenger();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  act(() => resetMessenger());
+  jest.useRealTimers();
+});
+
+describe('sign-out wipe', () => {
+  it('from the home screen empties the session and leaves a fresh market list alone', async () => {
+    await renderSignedIn();
+    fireEvent.press(screen.getByText('LogOut'));
+
+    expect(await screen.findByText('SplashMarketPage')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes).toEqual([
+      expect.objectContaining({
+        name: 'SplashMarketPage',
+        params: { text1: '', text2: '', text3: '' },
+      }),
+    ]);
+    expect(await everyKey()).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+  });
+
+  it('started by the 401 hook several times at once, each wipes and each resets', async () => {
+    await renderSignedIn();
+    act(() => {
+      push({ name: 'ChangePasswordPage', params: { fcmToken: 'f', accessToken: 'a' } });
+    });
+    await screen.findByText('ChangePasswordPage');
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+
+    const { onSessionExpired } = registeredHooks();
+    await act(() => Promise.all([onSessionExpired(), onSessionExpired(), onSessionExpired()]));
+
+    const resets = dispatch.mock.calls.filter(
+      ([action]) => 'type' in action && action.type === 'RESET',
+    );
+    dispatch.mockRestore();
+    expect(resets).toHaveLength(3);
+    expect(await screen.findByText('SplashMarketPage')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['SplashMarketPage']);
+    expect(await everyKey()).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+  });
+
+  it('wipes the session even before any navigator is mounted', async () => {
+    await storePasswordSignIn(signedIn);
+    await expect(AppHelper.clearPrefFunc()).resolves.toBeUndefined();
+    expect(await everyKey()).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+  });
+});
+
+describe('app-wide messenger', () => {
+  it('keeps a snack bar shown just before a whole-stack reset on the new screen for its time', async () => {
+    await renderSignedIn();
+    act(() => {
+      AppHelper.showCustomSnackbarForRegisterSucess(ctx, 'Password Changed');
+      resetTo({ name: 'CheckMobilePage' });
+    });
+
+    expect(await screen.findByText('CheckMobilePage')).toBeOnTheScreen();
+    expect(screen.queryByText('userId: 42')).toBeNull();
+    expect(screen.getByTestId('snackbar-floatingSuccess')).toHaveTextContent('Password Changed', {
+      exact: false,
+    });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('Password Changed')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Password Changed')).toBeNull();
+  });
+
+  it("shows the helpers' snack bars one after the other, while the client's replaces the one shown", async () => {
+    render(<App />);
+    await screen.findByText('SplashScreen');
+    act(() => {
+      AppHelper.showAlertDialogValueCleared('Value Cleared', ctx);
+      AppHelper.showCustomSnackbarForRegisterFailed(ctx, 'Invalid Password');
+    });
+    expect(screen.getByText('Value Cleared')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid Password')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Value Cleared')).toBeNull();
+    expect(screen.getByTestId('snackbar-floatingFailure')).toHaveTextContent('Invalid Password', {
+      exact: false,
+    });
+
+    act(() => APIHttp.showSnackBar(ctx, 'No Internet Connection'));
+    expect(screen.queryByText('Invalid Password')).toBeNull();
+    expect(screen.getByTestId('snackbar-plain')).toHaveTextContent('No Internet Connection');
+  });
+
+  it('closes the message dialog with a tap outside it', async () => {
+    render(<App />);
+    await screen.findByText('SplashScreen');
+    let closed = false;
+    act(() => {
+      void AppHelper.showAlertDialog('Wrong Password', ctx).then(() => (closed = true));
+    });
+    expect(screen.getByText('Wrong Password')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(screen.queryByText('Wrong Password')).toBeNull();
+    expect(closed).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './navigationRef';
+export type { PageName, PageProps, RootStackParamList, Screen } from './types';

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/ui/PlaceholderPage';
+
+export function CheckMobilePage() {
+  return <PlaceholderPage title="CheckMobilePage" />;
+}

@@ -1,0 +1,316 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  ALL_SESSION_KEYS,
+  SIGN_OUT_WIPE_KEYS,
+  isSignedIn,
+  read,
+  setSessionStores,
+  sideMenuSignOutWipe,
+  signOutWipe,
+  storeBankDetails,
+  storeDownloadLink,
+  storeFirstPassword,
+  storeNotificationSwitch,
+  storeOtherDeviceSignIn,
+  storeOtherDeviceTokens,
+  storePasswordSignIn,
+  storePushToken,
+  storeSignInUserId,
+  write,
+  type SessionKey,
+  type SignInAnswer,
+} from '@/session';
+
+import { memoryStores } from './memoryStores';
+
+const token = (length: number) => 'A' + 'b'.repeat(length - 1);
+const GOOD_TOKEN = token(131 + 40);
+
+const user = {
+  id: 90071992547409931n,
+  fullname: 'Ravi Kumar',
+  mobile: '9876543210',
+  account_holder: 'Ravi Kumar',
+  account_no: '001122',
+  ifsccode: 'SBIN0000001',
+  upi_number: 'ravi@upi',
+  bankname: 'SBI',
+  notifications: 0n,
+  created_at: '2024-01-31 10:20:30',
+};
+
+const signIn: SignInAnswer = {
+  data: user,
+  token: GOOD_TOKEN,
+  token_id: 'tid-7',
+  balance: 1250n,
+  notifications: 1n,
+};
+
+let mem: ReturnType<typeof memoryStores>;
+
+beforeEach(() => {
+  mem = memoryStores();
+  setSessionStores(mem.stores);
+});
+
+afterAll(() => setSessionStores());
+
+const readAll = async () =>
+  Object.fromEntries(await Promise.all(ALL_SESSION_KEYS.map(async (k) => [k, await read(k)])));
+
+describe('reads and writes', () => {
+  it('reads every key of a fresh installation as "null"', async () => {
+    expect(Object.values(await readAll())).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+  });
+
+  it('keeps the two tokens in encrypted storage only, and reads them back from there', async () => {
+    await storePasswordSignIn(signIn);
+    await storeFirstPassword(signIn);
+    await write('token_id', 'again');
+    expect(mem.preferences.has('access_token') || mem.preferences.has('token_id')).toBe(false);
+    expect([...mem.secure.keys()].sort()).toEqual(['access_token', 'token_id']);
+    expect(await read('token_id')).toBe('again');
+    expect(await read('access_token')).toBe(GOOD_TOKEN.slice(0, 40));
+  });
+
+  it.each([
+    ['null', false],
+    ['', false],
+    ['x', true],
+  ])('an access token of %j is signed in: %s', async (value, expected) => {
+    await write('access_token', value);
+    expect(await isSignedIn()).toBe(expected);
+  });
+
+  it('reads "null" when a store fails, and does not throw when a write fails', async () => {
+    mem.stores.preferences.getItem = async () => {
+      throw new Error('disk');
+    };
+    mem.stores.secure.setItem = async () => {
+      throw new Error('keystore');
+    };
+    await expect(write('access_token', 'x')).resolves.toBeUndefined();
+    expect(await read('userId')).toBe('null');
+  });
+});
+
+describe('the access-token cut', () => {
+  it.each([
+    [132, 1],
+    [131 + 64, 64],
+  ])('a token of %i characters keeps its first %i', async (length, kept) => {
+    const answer = { ...signIn, token: token(length) };
+    for (const writer of [storePasswordSignIn, storeFirstPassword, storeOtherDeviceTokens]) {
+      setSessionStores(memoryStores().stores);
+      await expect(writer(answer)).resolves.toBe(true);
+      expect(await read('access_token')).toBe(answer.token.slice(0, kept));
+    }
+  });
+});
+
+describe('writers', () => {
+  it.each<[string, () => Promise<unknown>, SessionKey[]]>([
+    [
+      'password sign-in',
+      () => storePasswordSignIn(signIn),
+      [
+        'userId',
+        'uI',
+        'userBalance',
+        'fullname',
+        'mobile',
+        'account_holder',
+        'account_no',
+        'ifsccode',
+        'bankname',
+        'upi_number',
+        'token_id',
+        'access_token',
+        'notifications',
+        'created_at',
+      ],
+    ],
+    ['other-device tokens', () => storeOtherDeviceTokens(signIn), ['token_id', 'access_token']],
+    ['status-3 user id', () => storeSignInUserId(signIn), ['userId']],
+    [
+      'other-device sign-in',
+      () => storeOtherDeviceSignIn({ data: user, balance: 5n }),
+      [
+        'userId',
+        'uI',
+        'userBalance',
+        'fullname',
+        'mobile',
+        'account_holder',
+        'account_no',
+        'ifsccode',
+        'upiNumber',
+        'bankname',
+        'upi_number',
+        'created_at',
+        'notifications',
+      ],
+    ],
+    [
+      'first password',
+      () => storeFirstPassword(signIn),
+      [
+        'userId',
+        'uI',
+        'userBalance',
+        'fullname',
+        'mobile',
+        'account_holder',
+        'account_no',
+        'ifsccode',
+        'upi_number',
+        'bankname',
+        'token_id',
+        'notifications',
+        'access_token',
+        'created_at',
+      ],
+    ],
+    [
+      'bank details',
+      () => storeBankDetails(user),
+      ['account_holder', 'account_no', 'ifsccode', 'bankname', 'upi_number'],
+    ],
+    ['notification switch', () => storeNotificationSwitch('0'), ['notifications']],
+    ['push token', () => storePushToken('fcm'), ['fcm_token']],
+    ['download link', () => storeDownloadLink('https://x/y.apk'), ['downloadableLink']],
+  ])('%s writes its keys in order', async (_name, run, keys) => {
+    await run();
+    expect(mem.written()).toEqual(keys);
+  });
+
+  it('writes numbers as decimal text and missing values as "null"', async () => {
+    await storePasswordSignIn({
+      data: { id: 90071992547409931n },
+      token: GOOD_TOKEN,
+      notifications: 0n,
+    });
+    expect(await readAll()).toMatchObject({
+      userId: '90071992547409931',
+      uI: '90071992547409931',
+      userBalance: 'null',
+      fullname: 'null',
+      token_id: 'null',
+      notifications: '0',
+      upiNumber: 'null',
+    });
+  });
+
+  it('takes notifications from the account on the other-device sign-in, and the UPI number twice', async () => {
+    await storeOtherDeviceSignIn({ data: { ...user, notifications: 0n }, balance: 7n });
+    expect(await readAll()).toMatchObject({
+      notifications: '0',
+      upiNumber: 'ravi@upi',
+      upi_number: 'ravi@upi',
+      userBalance: '7',
+      access_token: 'null',
+    });
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['sign-in, token of 131', () => storePasswordSignIn({ ...signIn, token: token(131) })],
+    ['sign-in, token missing', () => storePasswordSignIn({ ...signIn, token: undefined })],
+    ['sign-in, no account', () => storePasswordSignIn({ ...signIn, data: undefined })],
+    ['first password, token of 131', () => storeFirstPassword({ ...signIn, token: token(131) })],
+    ['first password, token of 5', () => storeFirstPassword({ ...signIn, token: 'short' })],
+    ['first password, no account', () => storeFirstPassword({ ...signIn, data: undefined })],
+    ['other-device tokens, token of 131', () => storeOtherDeviceTokens({ token: token(131) })],
+    ['other-device sign-in, no account', () => storeOtherDeviceSignIn({ balance: 1n })],
+    ['status-3 user id, no account', () => storeSignInUserId({})],
+  ])('refuses an answer it cannot use and writes nothing: %s', async (_name, run) => {
+    await write('userId', 'earlier');
+    mem.log.length = 0;
+    await expect(run()).resolves.toBe(false);
+    expect(mem.log).toEqual([]);
+    expect(await read('userId')).toBe('earlier');
+    expect(await isSignedIn()).toBe(false);
+  });
+});
+
+describe('wipes', () => {
+  async function fillEverything() {
+    for (const key of ALL_SESSION_KEYS) await write(key, `${key}-value`);
+    mem.log.length = 0;
+  }
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['sign-out wipe', signOutWipe, [...SIGN_OUT_WIPE_KEYS]],
+    [
+      'side menu, logout status "1"',
+      () => sideMenuSignOutWipe('1'),
+      [
+        'userId',
+        'uI',
+        'userBalance',
+        'fullname',
+        'mobile',
+        'account_holder',
+        'account_no',
+        'ifsccode',
+        'bankname',
+        'fcm_token',
+        'token_id',
+        'access_token',
+        'created_at',
+      ],
+    ],
+    [
+      'side menu, any other status',
+      () => sideMenuSignOutWipe('0'),
+      [
+        'userId',
+        'uI',
+        'userBalance',
+        'fullname',
+        'mobile',
+        'account_holder',
+        'account_no',
+        'ifsccode',
+        'bankname',
+        'token_id',
+        'access_token',
+        'created_at',
+      ],
+    ],
+  ])(
+    '%s removes its keys in order, clears both stores and leaves every key "null"',
+    async (_n, wipe, keys) => {
+      await fillEverything();
+      await wipe();
+      const removedFirst = mem.log.slice(0, keys.length).map(([, , key]) => key);
+      expect(removedFirst).toEqual(keys);
+      expect(mem.log.slice(keys.length)).toEqual([
+        ['preferences', 'clear'],
+        ['secure', 'remove', 'token_id'],
+        ['secure', 'remove', 'access_token'],
+      ]);
+      expect(Object.values(await readAll())).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+      expect(mem.preferences.size + mem.secure.size).toBe(0);
+    },
+  );
+});
+
+describe('on the phone stores', () => {
+  beforeEach(() => setSessionStores());
+
+  it('writes the preference store through AsyncStorage and the tokens through the secure store', async () => {
+    await storePasswordSignIn(signIn);
+    expect(await AsyncStorage.getItem('userId')).toBe('90071992547409931');
+    expect(await AsyncStorage.getItem('access_token')).toBeNull();
+    expect(await SecureStore.getItemAsync('access_token')).toBe(GOOD_TOKEN.slice(0, 40));
+    expect(await isSignedIn()).toBe(true);
+
+    await signOutWipe();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await SecureStore.getItemAsync('access_token')).toBeNull();
+    expect(await read('token_id')).toBe('null');
+  });
+});

@@ -1,0 +1,59 @@
+// The two ways the session is erased. Both remove a fixed list of keys one by one and then
+// empty both stores, so every key reads "null" afterwards.
+
+import type { SessionKey } from './keys';
+import { clear, remove } from './session';
+
+/** The keys the sign-out wipe removes, in order, before it empties both stores. */
+export const SIGN_OUT_WIPE_KEYS = [
+  'userId',
+  'uI',
+  'userBalance',
+  'fullname',
+  'mobile',
+  'account_holder',
+  'account_no',
+  'ifsccode',
+  'upiNumber',
+  'bankname',
+  'token_id',
+  'access_token',
+  'created_at',
+] as const satisfies readonly SessionKey[];
+
+/**
+ * The keys the side menu's sign-out removes, in order: `fcm_token` only when the backend
+ * answered the sign-out with status "1", and never `upiNumber` (the clear takes it anyway).
+ */
+export function sideMenuSignOutKeys(logoutStatus: string): SessionKey[] {
+  return [
+    'userId',
+    'uI',
+    'userBalance',
+    'fullname',
+    'mobile',
+    'account_holder',
+    'account_no',
+    'ifsccode',
+    'bankname',
+    ...(logoutStatus === '1' ? (['fcm_token'] as const) : []),
+    'token_id',
+    'access_token',
+    'created_at',
+  ];
+}
+
+async function removeAllThenClear(keys: readonly SessionKey[]): Promise<void> {
+  for (const key of keys) await remove(key);
+  await clear();
+}
+
+/** The session part of the sign-out wipe (`AppHelper.clearPrefFunc` adds the navigation). */
+export function signOutWipe(): Promise<void> {
+  return removeAllThenClear(SIGN_OUT_WIPE_KEYS);
+}
+
+/** The session part of the side menu's sign-out, given the sign-out answer's status as text. */
+export function sideMenuSignOutWipe(logoutStatus: string): Promise<void> {
+  return removeAllThenClear(sideMenuSignOutKeys(logoutStatus));
+}

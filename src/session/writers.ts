@@ -1,0 +1,186 @@
+// The writers of the session, one per answer that fills it. Each checks the whole answer before
+// its first write and then writes its keys one after another in a fixed order, so an answer it
+// cannot use leaves the session exactly as it was.
+
+import type { SessionKey } from './keys';
+import { asText, write } from './session';
+
+/** The signed-in player's account, as the sign-in answers carry it in `data`. */
+export interface SessionUser {
+  readonly id?: bigint;
+  readonly fullname?: string;
+  readonly mobile?: string;
+  readonly account_holder?: string;
+  readonly account_no?: string;
+  readonly ifsccode?: string;
+  readonly upi_number?: string;
+  readonly bankname?: string;
+  readonly notifications?: bigint;
+  readonly created_at?: string;
+}
+
+/** The tokens of a password sign-in or first-password answer. */
+export interface TokenAnswer {
+  readonly token?: string;
+  readonly token_id?: string;
+}
+
+/** A password sign-in (`LoginModel`) or first-password (`CreateUserModel`) answer. */
+export interface SignInAnswer extends TokenAnswer {
+  readonly data?: SessionUser;
+  readonly balance?: bigint;
+  readonly notifications?: bigint;
+}
+
+/** The answer of taking over the session from another device (`CheckUserLoginOrNotModel`). */
+export interface OtherDeviceAnswer {
+  readonly data?: SessionUser;
+  readonly balance?: bigint;
+}
+
+/** The bank details of an accepted update (`UserUpdateProfileAccountModel`). */
+export interface BankDetailsAnswer {
+  readonly account_holder?: string;
+  readonly account_no?: string;
+  readonly ifsccode?: string;
+  readonly bankname?: string;
+  readonly upi_number?: string;
+}
+
+/**
+ * The backend appends 131 characters to the bearer token it hands out; the access token is the
+ * rest. A token of 131 characters or fewer holds no access token at all, and is refused here:
+ * stored as-is it would be an empty or broken bearer token that still looks signed in.
+ */
+export const TOKEN_TAIL_LENGTH = 131;
+
+export function cutAccessToken(token: string | undefined): string | undefined {
+  if (token === undefined || token.length <= TOKEN_TAIL_LENGTH) return undefined;
+  return token.slice(0, token.length - TOKEN_TAIL_LENGTH);
+}
+
+type Entry = readonly [SessionKey, string];
+
+async function writeAll(entries: readonly Entry[]): Promise<void> {
+  for (const [key, value] of entries) await write(key, value);
+}
+
+/** Password sign-in accepted on this device. False (nothing stored): no account or no token. */
+export async function storePasswordSignIn(answer: SignInAnswer): Promise<boolean> {
+  const { data } = answer;
+  const accessToken = cutAccessToken(answer.token);
+  if (!data || accessToken === undefined) return false;
+  await writeAll([
+    ['userId', asText(data.id)],
+    ['uI', asText(data.id)],
+    ['userBalance', asText(answer.balance)],
+    ['fullname', asText(data.fullname)],
+    ['mobile', asText(data.mobile)],
+    ['account_holder', asText(data.account_holder)],
+    ['account_no', asText(data.account_no)],
+    ['ifsccode', asText(data.ifsccode)],
+    ['bankname', asText(data.bankname)],
+    ['upi_number', asText(data.upi_number)],
+    ['token_id', asText(answer.token_id)],
+    ['access_token', accessToken],
+    ['notifications', asText(answer.notifications)],
+    ['created_at', asText(data.created_at)],
+  ]);
+  return true;
+}
+
+/**
+ * Password sign-in while another device holds the session: only the tokens, before the player
+ * is asked whether to sign that device out. False (nothing stored): no usable token.
+ */
+export async function storeOtherDeviceTokens(answer: TokenAnswer): Promise<boolean> {
+  const accessToken = cutAccessToken(answer.token);
+  if (accessToken === undefined) return false;
+  await writeAll([
+    ['token_id', asText(answer.token_id)],
+    ['access_token', accessToken],
+  ]);
+  return true;
+}
+
+/** Password sign-in answered with status 3: the user id only. False (nothing stored): no account. */
+export async function storeSignInUserId(answer: { readonly data?: SessionUser }): Promise<boolean> {
+  if (!answer.data) return false;
+  await write('userId', asText(answer.data.id));
+  return true;
+}
+
+/**
+ * The other device signed out and the session taken over. The tokens stay as
+ * `storeOtherDeviceTokens` wrote them. False (nothing stored): no account in the answer.
+ */
+export async function storeOtherDeviceSignIn(answer: OtherDeviceAnswer): Promise<boolean> {
+  const { data } = answer;
+  if (!data) return false;
+  await writeAll([
+    ['userId', asText(data.id)],
+    ['uI', asText(data.id)],
+    ['userBalance', asText(answer.balance)],
+    ['fullname', asText(data.fullname)],
+    ['mobile', asText(data.mobile)],
+    ['account_holder', asText(data.account_holder)],
+    ['account_no', asText(data.account_no)],
+    ['ifsccode', asText(data.ifsccode)],
+    ['upiNumber', asText(data.upi_number)],
+    ['bankname', asText(data.bankname)],
+    ['upi_number', asText(data.upi_number)],
+    ['created_at', asText(data.created_at)],
+    ['notifications', asText(data.notifications)],
+  ]);
+  return true;
+}
+
+/** First password accepted. False (nothing stored): no account or no token. */
+export async function storeFirstPassword(answer: SignInAnswer): Promise<boolean> {
+  const { data } = answer;
+  const accessToken = cutAccessToken(answer.token);
+  if (!data || accessToken === undefined) return false;
+  await writeAll([
+    ['userId', asText(data.id)],
+    ['uI', asText(data.id)],
+    ['userBalance', asText(answer.balance)],
+    ['fullname', asText(data.fullname)],
+    ['mobile', asText(data.mobile)],
+    ['account_holder', asText(data.account_holder)],
+    ['account_no', asText(data.account_no)],
+    ['ifsccode', asText(data.ifsccode)],
+    ['upi_number', asText(data.upi_number)],
+    ['bankname', asText(data.bankname)],
+    ['token_id', asText(answer.token_id)],
+    ['notifications', asText(answer.notifications)],
+    ['access_token', accessToken],
+    ['created_at', asText(data.created_at)],
+  ]);
+  return true;
+}
+
+/** The bank details the backend sent back after an accepted update. */
+export async function storeBankDetails(answer: BankDetailsAnswer): Promise<void> {
+  await writeAll([
+    ['account_holder', asText(answer.account_holder)],
+    ['account_no', asText(answer.account_no)],
+    ['ifsccode', asText(answer.ifsccode)],
+    ['bankname', asText(answer.bankname)],
+    ['upi_number', asText(answer.upi_number)],
+  ]);
+}
+
+/** The notification switch: "1" on, "0" off. */
+export async function storeNotificationSwitch(value: '1' | '0'): Promise<void> {
+  await write('notifications', value);
+}
+
+/** The device's push token ("null" when the messaging service gave none). */
+export async function storePushToken(token: string | null | undefined): Promise<void> {
+  await write('fcm_token', asText(token));
+}
+
+/** The download address of the current version, after a version match. */
+export async function storeDownloadLink(link: string | null | undefined): Promise<void> {
+  await write('downloadableLink', asText(link));
+}
