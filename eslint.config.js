@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'web-build/*', 'e2e/artifacts/*', 'e2e/.web-build/*', 'coverage/*'],
   },
   {
     // The backend client, the records and the pure rules run in plain Node and in tests

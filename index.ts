@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { startUp } from './src/main';
 
-registerRootComponent(App);
+registerRootComponent(startUp.Root);
+void startUp.main();

@@ -8,6 +8,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/backend-stub'],
       testMatch: [
         '<rootDir>/src/{api,models,domain}/**/*.test.ts',
+        '<rootDir>/src/*.test.ts',
         '<rootDir>/backend-stub/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },

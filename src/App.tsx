@@ -8,6 +8,7 @@ import { setClientHooks } from '@/api/http';
 import { colors } from '@/config';
 import { navigationRef } from '@/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { DialogHost } from '@/ui/DialogHost';
 import { MessengerHost } from '@/ui/MessengerHost';
 import { showPlainSnackBar } from '@/ui/messenger';
 import { AppHelper } from '@/utils/AppHelper';
@@ -32,8 +33,12 @@ export default function App() {
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <RootNavigator />
         </NavigationContainer>
+        <DialogHost />
         <MessengerHost />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+/** The root application, as start-up shows it once push messages are set up. */
+export { App as MyApp };

@@ -32,6 +32,23 @@ export function parseApiBase(raw: string | undefined): string {
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
+/**
+ * Whether an address from the backend (a download link, a picture) may be fetched: https, or
+ * plain http on a loopback host, where only the stand-in backend of a development build runs.
+ */
+export function isTrustedAddress(raw: string | undefined): raw is string {
+  if (raw === undefined) return false;
+  try {
+    const url = new URL(raw);
+    if (url.hostname === '') return false;
+    return (
+      url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+    );
+  } catch {
+    return false;
+  }
+}
+
 let apiBase: string | undefined;
 
 /** The backend base address, checked on first use. */

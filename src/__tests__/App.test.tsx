@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '@/App';
 import { APIHttp } from '@/api/APIHttp';
@@ -35,7 +35,7 @@ async function renderSignedIn() {
   await storePushToken('push-token');
   await write('downloadableLink', 'https://example.test/q.apk');
   render(<App />);
-  await screen.findByText('SplashScreen');
+  await screen.findByText('Loading....');
   act(() => {
     resetTo({ name: 'FrontPage1', params: { userId: '42', fcmToken: 'f', accessToken: '' } });
   });
@@ -44,6 +44,8 @@ async function renderSignedIn() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The splash screen's version check gets no answer here, so the splash screen stays put.
+  globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
   resetMessenger();
   await AsyncStorage.clear();
 });
@@ -58,7 +60,7 @@ describe('sign-out wipe', () => {
     await renderSignedIn();
     fireEvent.press(screen.getByText('LogOut'));
 
-    expect(await screen.findByText('SplashMarketPage')).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash-market-page')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes).toEqual([
       expect.objectContaining({
         name: 'SplashMarketPage',
@@ -73,7 +75,7 @@ describe('sign-out wipe', () => {
     act(() => {
       push({ name: 'ChangePasswordPage', params: { fcmToken: 'f', accessToken: 'a' } });
     });
-    await screen.findByText('ChangePasswordPage');
+    await waitFor(() => expect(routeNames()).toEqual(['FrontPage1', 'ChangePasswordPage']));
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
 
     const { onSessionExpired } = registeredHooks();
@@ -84,7 +86,7 @@ describe('sign-out wipe', () => {
     );
     dispatch.mockRestore();
     expect(resets).toHaveLength(3);
-    expect(await screen.findByText('SplashMarketPage')).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash-market-page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['SplashMarketPage']);
     expect(await everyKey()).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
   });
@@ -104,7 +106,7 @@ describe('app-wide messenger', () => {
       resetTo({ name: 'CheckMobilePage' });
     });
 
-    expect(await screen.findByText('CheckMobilePage')).toBeOnTheScreen();
+    expect(await screen.findByText('Login Your Account')).toBeOnTheScreen();
     expect(screen.queryByText('userId: 42')).toBeNull();
     expect(screen.getByTestId('snackbar-floatingSuccess')).toHaveTextContent('Password Changed', {
       exact: false,
@@ -117,7 +119,7 @@ describe('app-wide messenger', () => {
 
   it("shows the helpers' snack bars one after the other, while the client's replaces the one shown", async () => {
     render(<App />);
-    await screen.findByText('SplashScreen');
+    await screen.findByText('Loading....');
     act(() => {
       AppHelper.showAlertDialogValueCleared('Value Cleared', ctx);
       AppHelper.showCustomSnackbarForRegisterFailed(ctx, 'Invalid Password');
@@ -138,7 +140,7 @@ describe('app-wide messenger', () => {
 
   it('closes the message dialog with a tap outside it', async () => {
     render(<App />);
-    await screen.findByText('SplashScreen');
+    await screen.findByText('Loading....');
     let closed = false;
     act(() => {
       void AppHelper.showAlertDialog('Wrong Password', ctx).then(() => (closed = true));

@@ -12,3 +12,105 @@ export interface DevicePort {
   /** True when the device is rooted (or otherwise fails the integrity check). */
   isCompromised(): Promise<boolean>;
 }
+
+/** A push message in the messaging service's own map form (Firebase's field names). */
+export interface PushMessage {
+  /** The part the system shows; absent or null for a data-only message. */
+  notification?: { title?: string | null; body?: string | null } | null;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** How the system presents a push notification that arrives while the app is in front. */
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** Push messages: permission, the device token and the message handlers. */
+export interface PushPort {
+  /** Asks for alert, badge and sound; resolves with whether the player allowed them. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token (FCM on Android); null when the service gives none. */
+  getToken(): Promise<string | null>;
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  /** The message whose notification launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages whose notification the player opens while the app runs; returns the unsubscribe. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Messages that arrive while the app is in front; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Runs the handler for messages that arrive while the app is in the background or closed. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): Promise<void>;
+}
+
+/** An Android notification channel as the app describes it. */
+export interface NotificationChannelSpec {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'max';
+  sound: boolean;
+  vibration: boolean;
+  badge: boolean;
+  lights: boolean;
+}
+
+/** One notification shown by the app itself. Both icons are the app's launcher icon. */
+export interface LocalNotification {
+  /** A 32-bit id; a second notification with the same id replaces the first. */
+  id: number;
+  title?: string | null;
+  body?: string | null;
+  channel: NotificationChannelSpec;
+  /** Handed back when the notification is opened. */
+  payload: string;
+}
+
+/** Notifications shown by the app itself. */
+export interface LocalNotificationsPort {
+  /** Shows one at once, creating its channel first when the phone has none of that id. */
+  show(notification: LocalNotification): Promise<void>;
+}
+
+/** Downloads into files of the app's own storage. */
+export interface DownloadPort {
+  /** The file URI of a file of this name in the app's own storage; null when there is none. */
+  appFileUri(fileName: string): Promise<string | null>;
+  /**
+   * Fetches `url` with a plain GET (no headers of ours) into the file at `fileUri`, replacing a
+   * file of that name. Reports (received, total) as bytes arrive, total -1 when the server does
+   * not say. Rejects on any failure, an answer other than 2xx included.
+   */
+  download(
+    url: string,
+    fileUri: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<void>;
+  /** Whether the file exists, and its size in bytes (0 when it does not). */
+  fileInfo(fileUri: string): Promise<{ exists: boolean; size: number }>;
+}
+
+/** How a hand-off to the system installer went: shown to the player, or not with why. */
+export type InstallResult = { kind: 'done' } | { kind: 'other'; message: string };
+
+/** The system package installer and the player's leave to use it. */
+export interface InstallerPort {
+  /** Whether this app may install packages (Android's "install unknown apps"); reads, never asks. */
+  canInstallPackages(): Promise<boolean>;
+  /**
+   * Opens the settings page where the player lets this app install packages. Rejects when it
+   * cannot be opened; otherwise it may settle only once the player is back from it.
+   */
+  openInstallPermissionSettings(packageName: string): Promise<void>;
+  /** Hands a downloaded package file (a file URI from `DownloadPort`) to the system installer. */
+  install(fileUri: string): Promise<InstallResult>;
+}
+
+/** Opens addresses in other apps (the chat app's own scheme, web pages). */
+export interface LauncherPort {
+  /** Whether some app on the phone handles this address. */
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}

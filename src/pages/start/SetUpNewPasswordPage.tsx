@@ -1,5 +1,202 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+// The first password of an account that exists without one. Accepted: the session is stored
+// and the home screen becomes the only screen. Refused: a fresh mobile-number check instead.
 
-export function SetUpNewPasswordPage() {
-  return <PlaceholderPage title="SetUpNewPasswordPage" />;
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { APIHttp } from '@/api/APIHttp';
+import { colors } from '@/config';
+import {
+  isAccepted,
+  validateFirstPassword,
+  validateRepeatedPassword,
+  type FieldError,
+} from '@/domain/passwordForms';
+import { resetTo, type PageProps } from '@/navigation';
+import { asText, session, storeFirstPassword } from '@/session';
+import { useScreenContext } from '@/ui/useScreenContext';
+
+import { PasswordField } from './passwordFormParts';
+
+interface Errors {
+  password: FieldError;
+  repeated: FieldError;
 }
+
+const VALID: Errors = { password: null, repeated: null };
+
+export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewPasswordPage'>) {
+  const { fcmToken, mobileNumber } = route.params;
+  const context = useScreenContext();
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [errors, setErrors] = useState<Errors>(VALID);
+  const [isLoading, setIsLoading] = useState(false);
+  // Held until the answer has been dealt with: the animation standing in for Update still
+  // takes taps, and a second request could set a password the first one already set.
+  const sending = useRef(false);
+
+  const createUserApi = async () => {
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await APIHttp.createUser(context, mobileNumber, repeated, fcmToken);
+      if (context.mounted) setIsLoading(false);
+      if (!answer) return;
+      // An accepted answer the session cannot be built from (no account, no usable token)
+      // stores nothing and ends where a refused one does, so the player can start over.
+      if (!isAccepted(answer.status) || !(await storeFirstPassword(answer))) {
+        resetTo({ name: 'CheckMobilePage' });
+        return;
+      }
+      const accessToken = await session.read('access_token');
+      resetTo({
+        name: 'FrontPage1',
+        params: { userId: asText(answer.data?.id), fcmToken, accessToken },
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onUpdate = () => {
+    if (sending.current) return;
+    const next: Errors = {
+      password: validateFirstPassword(password),
+      repeated: validateRepeatedPassword(repeated, password),
+    };
+    setErrors(next);
+    if (next.password !== null || next.repeated !== null) return;
+    // Never rejects: the client turns every failure into no answer.
+    createUserApi().catch(() => {});
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <IconButton
+          icon="arrow-left"
+          iconColor="#FFFFFF"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          SET NEW PASSWORD
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <PasswordField
+          testID="new-password"
+          placeholder="New Password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          eyeColor="#000000"
+          returnKeyType="next"
+        />
+        <View style={styles.gap} />
+        <PasswordField
+          testID="repeat-password"
+          placeholder="Re-enter Password"
+          value={repeated}
+          onChangeText={setRepeated}
+          error={errors.repeated}
+          eyeColor="#000000"
+        />
+        <View style={styles.action}>
+          {isLoading ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Updating"
+              accessibilityState={{ busy: true }}
+              onPress={onUpdate}
+              style={styles.loadingBar}
+              testID="update-loading"
+            >
+              <InkDrop />
+            </Pressable>
+          ) : (
+            <Button
+              mode="contained"
+              onPress={onUpdate}
+              buttonColor={colors.primary}
+              textColor="#FFFFFF"
+              style={styles.update}
+              contentStyle={styles.updateContent}
+            >
+              Update
+            </Button>
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The loader in place of Update: a drop of ink turning round a ring. */
+function InkDrop() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.ink}>
+      <View style={styles.inkRing} />
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <View style={styles.inkDrop} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const INK = 30;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingRight: 16,
+    paddingVertical: 4,
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
+  gap: { height: 14 },
+  action: { marginTop: 32, minHeight: 50, justifyContent: 'center' },
+  update: { borderRadius: 6 },
+  updateContent: { height: 50 },
+  loadingBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  ink: { width: INK, height: INK },
+  inkRing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: INK / 2,
+    borderWidth: 3,
+    borderColor: 'rgba(1, 50, 91, 0.25)',
+  },
+  inkDrop: {
+    position: 'absolute',
+    top: -2,
+    left: INK / 2 - 5,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+  },
+});

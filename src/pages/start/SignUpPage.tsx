@@ -1,5 +1,277 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+// Registration: a mobile number and a password. An accepted registration sends the player to
+// the mobile-number check to sign in; nothing is stored here.
 
-export function SignUpPage() {
-  return <PlaceholderPage title="SignUpPage" />;
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { APIHttp } from '@/api/APIHttp';
+import { colors } from '@/config';
+import {
+  applyFilters,
+  signUpMobileFilters,
+  signUpOutcome,
+  validateSignUpMobile,
+  validateSignUpPassword,
+  type FieldError,
+} from '@/domain/passwordForms';
+import { goBack, navigationRef, resetTo, type PageProps } from '@/navigation';
+import { device } from '@/platform/device';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { useScreenContext } from '@/ui/useScreenContext';
+import { AppHelper } from '@/utils/AppHelper';
+
+import { FieldMessage, PasswordField } from './passwordFormParts';
+import { TermsDialog } from './TermsDialog';
+
+/** How long after an accepted registration the one step back comes. */
+export const BACK_STEP_DELAY_MS = 1100;
+
+/** The key of the route now on top of the stack, when there is a navigator. */
+function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
 }
+
+/**
+ * After the reset to the mobile-number check, one delayed step back follows. It is meant for
+ * the screen the reset put on top, so it is taken only while that screen is still there: a
+ * screen the player has opened in the meantime is never closed by it.
+ */
+function stepBackLater(): void {
+  const meantFor = topRouteKey();
+  setTimeout(() => {
+    if (meantFor !== undefined && topRouteKey() === meantFor) goBack();
+  }, BACK_STEP_DELAY_MS);
+}
+
+interface Errors {
+  mobile: FieldError;
+  password: FieldError;
+}
+
+const VALID: Errors = { mobile: null, password: null };
+
+export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
+  const context = useScreenContext();
+  const [mobile, setMobile] = useState(route.params.mobileNumber);
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Errors>(VALID);
+  const [isLoading, setIsLoading] = useState(false);
+  const [termsVisible, setTermsVisible] = useState(false);
+  // Read when REGISTER is tapped, so a tap before the device answers sends "Loading...".
+  const deviceId = useRef('Loading...');
+  const sending = useRef(false);
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    const _getDeviceId = async () => {
+      const id = await device.getDeviceId();
+      if (live) deviceId.current = id;
+    };
+    _getDeviceId().catch(() => {
+      // Without device information the request goes out with "Loading...".
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signUp = async () => {
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await APIHttp.signUp(mobile, mobile, password, deviceId.current);
+      if (context.mounted) setIsLoading(false);
+      if (!answer) return;
+      const outcome = signUpOutcome(answer);
+      if (outcome.kind === 'accepted') {
+        resetTo({ name: 'CheckMobilePage' });
+        AppHelper.showCustomSnackbarForRegisterSucess(context, outcome.message);
+        stepBackLater();
+      } else if (outcome.kind === 'refused') {
+        AppHelper.showCustomSnackbarForRegisterFailed(context, outcome.message);
+      }
+      // An answer with no message to show is treated like no answer: the player may retry.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onRegister = () => {
+    if (sending.current) return;
+    const next: Errors = {
+      mobile: validateSignUpMobile(mobile),
+      password: validateSignUpPassword(password),
+    };
+    setErrors(next);
+    if (next.mobile !== null || next.password !== null) return;
+    AppHelper.hideKeyboard(context);
+    // Never rejects: the client turns every failure into no answer.
+    signUp().catch(() => {});
+  };
+
+  const showWithdrawDialog = () => setTermsVisible(true);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.band}>
+        <Text style={styles.bandTitle}>Quorvel</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.heading}>Register Your Account</Text>
+          <Text style={styles.subheading}>
+            After Your Registration Is Complate, You Can Start Play On Market
+          </Text>
+
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>Mobile Number </Text>
+            <PhoneWave />
+          </View>
+          <Text style={styles.indian}>(Indian)</Text>
+          <TextInput
+            testID="signup-mobile"
+            mode="outlined"
+            placeholder="Mobile / User Name"
+            value={mobile}
+            onChangeText={(text) => setMobile(applyFilters(signUpMobileFilters, text))}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            autoFocus
+            error={errors.mobile !== null}
+            left={<TextInput.Affix text="+91 " textStyle={styles.prefix} />}
+            style={styles.input}
+          />
+          <FieldMessage error={errors.mobile} testID="signup-mobile-error" />
+
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>Enter Your Pass Code</Text>
+            <MaterialCommunityIcons name="lock" size={16} color={colors.primary} />
+          </View>
+          <PasswordField
+            testID="signup-password"
+            ref={passwordRef}
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            error={errors.password}
+            eyeColor="#9E9E9E"
+            returnKeyType="done"
+          />
+
+          <Text style={styles.agree}>By Click On Login You Are Agree With Our</Text>
+          <Pressable accessibilityRole="link" onPress={showWithdrawDialog} hitSlop={8}>
+            <Text style={styles.policy}>Privacy Policy</Text>
+          </Pressable>
+
+          <Button
+            mode="contained"
+            onPress={onRegister}
+            buttonColor={colors.primary}
+            textColor="#FFFFFF"
+            style={styles.register}
+            contentStyle={styles.registerContent}
+          >
+            REGISTER
+          </Button>
+        </View>
+      </ScrollView>
+      <TermsDialog visible={termsVisible} onDismiss={() => setTermsVisible(false)} />
+      <BusyOverlay visible={isLoading} />
+    </SafeAreaView>
+  );
+}
+
+/** The small animated picture beside the label: a phone sending out one pulsing ring. */
+function PhoneWave() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const ring = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 0] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.4] }) }],
+  };
+  return (
+    <View style={styles.wave} accessibilityElementsHidden importantForAccessibility="no">
+      <Animated.View style={[styles.waveRing, ring]} />
+      <View style={styles.phone}>
+        <View style={styles.phoneScreen} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  band: { paddingVertical: 28, alignItems: 'center' },
+  bandTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', letterSpacing: 1 },
+  scroll: { flexGrow: 1 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 22,
+    paddingTop: 26,
+    paddingBottom: 32,
+  },
+  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
+  subheading: { marginTop: 6, marginBottom: 18, fontSize: 14, color: '#616161' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  indian: { fontSize: 13, color: '#9E9E9E', marginBottom: 6 },
+  input: { backgroundColor: '#FFFFFF' },
+  prefix: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  agree: { marginTop: 18, fontSize: 13, color: '#424242' },
+  policy: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    color: colors.primary,
+  },
+  register: { alignSelf: 'center', marginTop: 26, borderRadius: 6 },
+  registerContent: { width: 120, height: 45 },
+  wave: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  waveRing: {
+    position: 'absolute',
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#2E7D32',
+  },
+  phone: {
+    width: 9,
+    height: 15,
+    borderRadius: 2,
+    backgroundColor: '#2E7D32',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneScreen: { width: 5, height: 9, borderRadius: 1, backgroundColor: '#C8E6C9' },
+});

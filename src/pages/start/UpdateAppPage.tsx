@@ -1,5 +1,254 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+// The forced update: the splash screen lands here when the installed version may no longer be
+// used. "Update Now" downloads the new package into the app's own storage and hands it to the
+// system installer; the help button opens a chat with support. There is no way back.
 
-export function UpdateAppPage() {
-  return <PlaceholderPage title="UpdateAppPage" />;
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { Appbar, ProgressBar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { APIHttp } from '@/api/APIHttp';
+import { colors, isTrustedAddress } from '@/config';
+import type { ContactInfoModel } from '@/models/ContactInfoModel';
+import type { PageProps } from '@/navigation';
+import { device } from '@/platform/device';
+import { download } from '@/platform/download';
+import { installer } from '@/platform/installer';
+import { launcher } from '@/platform/launcher';
+import { asText } from '@/session';
+import { useScreenContext } from '@/ui/useScreenContext';
+
+export const APK_FILE_NAME = 'quorvel.apk';
+export const BLINK_INTERVAL_MS = 500;
+const BLINK_FADE_MS = 250;
+const WHATSAPP_GREEN = '#25D366';
+
+/** The share downloaded, as the screen writes it: "42.5% downloaded". */
+export function downloadedText(progress: number): string {
+  return `${(progress * 100).toFixed(1)}% downloaded`;
 }
+
+export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>) {
+  const { downloadLink } = route.params;
+  const context = useScreenContext();
+
+  const [progress, setProgress] = useState(0);
+  const [blinkOn, setBlinkOn] = useState(true);
+  const [, setContacts] = useState<ContactInfoModel[]>([]);
+  const [whatsAppNumber, setWhatsAppNumber] = useState<string>();
+  const waitingForSettings = useRef(false);
+  // Set for the whole of one attempt, so a second tap never starts a second download into the
+  // same file while the first is still writing it or the installer is reading it.
+  const attemptRunning = useRef(false);
+  const [labelOpacity] = useState(() => new Animated.Value(1));
+
+  const _startBlinking = useCallback(() => {
+    return setInterval(() => setBlinkOn((on) => !on), BLINK_INTERVAL_MS);
+  }, []);
+
+  const getContactApiiii = useCallback(async () => {
+    const list = await APIHttp.getContactInfo(context);
+    const first = list[0];
+    if (first === undefined || !context.mounted) return;
+    setContacts(list);
+    setWhatsAppNumber(asText(first.WhatsApp));
+  }, [context]);
+
+  const _downloadFile = useCallback(async (address: string, targetPath: string) => {
+    // The package is about to be installed: it comes only over https, from a server that proves
+    // who it is.
+    if (!isTrustedAddress(address)) throw new Error('Only an https download link is followed.');
+    await download.download(address, targetPath, (received, total) => {
+      if (total !== -1) setProgress(received / total);
+    });
+  }, []);
+
+  const downloadAndInstallApk = useCallback(async () => {
+    if (attemptRunning.current) return;
+    attemptRunning.current = true;
+    try {
+      setProgress(0);
+      const target = await download.appFileUri(APK_FILE_NAME);
+      if (target === null) throw new Error('Unable to get external storage directory.');
+      await _downloadFile(downloadLink, target);
+      const file = await download.fileInfo(target);
+      if (!file.exists || file.size <= 0) throw new Error('The file does not exist or is empty.');
+      const result = await installer.install(target);
+      if (result.kind !== 'done') throw new Error(`Failed to open the file: ${result.message}`);
+    } catch {
+      // Nothing is shown: the bar keeps its last value and "Update Now" can be tapped again.
+    } finally {
+      attemptRunning.current = false;
+    }
+  }, [downloadLink, _downloadFile]);
+
+  const _redirectToInstallUnknownAppsSettings = useCallback(async () => {
+    try {
+      const packageName = await device.getPackageName();
+      // Set before the launch rather than after it: on Android the launch's promise may settle
+      // only once the player is back, after the return to the foreground that must see it.
+      waitingForSettings.current = true;
+      await installer.openInstallPermissionSettings(packageName);
+    } catch {
+      waitingForSettings.current = false;
+    }
+  }, []);
+
+  const _checkInstallPackagesPermission = useCallback(async () => {
+    if (await installer.canInstallPackages()) return true;
+    void _redirectToInstallUnknownAppsSettings();
+    return false;
+  }, [_redirectToInstallUnknownAppsSettings]);
+
+  const _checkAndRequestPermissions = useCallback(async () => {
+    // The storage step always passes: the package goes to the app's own storage, which needs no
+    // permission, so all-files access is never asked for.
+    return _checkInstallPackagesPermission();
+  }, [_checkInstallPackagesPermission]);
+
+  const checkAndDownloadApk = useCallback(async () => {
+    try {
+      if (!(await _checkAndRequestPermissions())) return;
+    } catch {
+      return; // a permission that cannot be read counts as not granted
+    }
+    void downloadAndInstallApk();
+  }, [_checkAndRequestPermissions, downloadAndInstallApk]);
+
+  const didChangeAppLifecycleState = useCallback(
+    (state: AppStateStatus) => {
+      if (state !== 'active' || !waitingForSettings.current) return;
+      waitingForSettings.current = false;
+      void checkAndDownloadApk();
+    },
+    [checkAndDownloadApk],
+  );
+
+  const openwhatsapp = async () => {
+    const number = `+91${whatsAppNumber ?? 'null'}`;
+    const link = `whatsapp://send?phone=${encodeURIComponent(number)}`;
+    try {
+      if (await launcher.canOpenURL(link)) await launcher.openURL(link);
+    } catch {
+      // No chat app to take the link: nothing to do.
+    }
+  };
+
+  useEffect(() => {
+    const blinkTimer = _startBlinking();
+    // The rule cannot see that the state is set only after the answer's await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    getContactApiiii().catch(() => {});
+    return () => clearInterval(blinkTimer);
+  }, [_startBlinking, getContactApiiii]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', didChangeAppLifecycleState);
+    return () => subscription.remove();
+  }, [didChangeAppLifecycleState]);
+
+  useEffect(() => {
+    Animated.timing(labelOpacity, {
+      toValue: blinkOn ? 1 : 0,
+      duration: BLINK_FADE_MS,
+      // Two short fades a second are nothing for the JS thread, and a JS-driven value keeps
+      // the label's opacity in its props, where tests can read it.
+      useNativeDriver: false,
+    }).start();
+  }, [blinkOn, labelOpacity]);
+
+  // Nothing leaves this screen: neither the back key nor a swipe.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <Appbar.Header style={styles.header}>
+        <Appbar.Content title="New Update Found" titleStyle={styles.headerTitle} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Text style={styles.prompt}>⇓ For Update Your App ⇓</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void checkAndDownloadApk()}
+          style={styles.updateButton}
+          testID="update-button"
+        >
+          <Animated.Text style={[styles.updateLabel, { opacity: labelOpacity }]}>
+            Update Now
+          </Animated.Text>
+        </Pressable>
+        <View style={styles.help}>
+          <Text style={styles.prompt}>For Any Help and Enquiry</Text>
+          <Text style={styles.prompt}>⇓</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openwhatsapp()}
+            style={styles.helpButton}
+            testID="help-button"
+          >
+            <MaterialCommunityIcons name="whatsapp" size={28} color={WHATSAPP_GREEN} />
+            <Text style={styles.helpNumber}>{whatsAppNumber ?? 'null'}</Text>
+          </Pressable>
+        </View>
+        {progress > 0 ? (
+          <View style={styles.progress}>
+            <ProgressBar progress={progress} color={colors.primary} testID="download-progress" />
+            <Text style={styles.progressText}>{downloadedText(progress)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: colors.primary },
+  headerTitle: { color: '#FFFFFF', fontWeight: 'bold' },
+  body: { flex: 1, padding: 16, alignItems: 'stretch' },
+  prompt: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.primary },
+  updateButton: {
+    marginTop: 16,
+    alignSelf: 'center',
+    minWidth: 200,
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  updateLabel: { color: '#FF0000', fontSize: 22, fontWeight: 'bold' },
+  help: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  helpButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: '#F1F8F4',
+    borderWidth: 1,
+    borderColor: WHATSAPP_GREEN,
+  },
+  helpNumber: { fontSize: 18, fontWeight: 'bold', color: '#075E54' },
+  progress: { marginTop: 16, gap: 8 },
+  progressText: { textAlign: 'center', fontSize: 16, color: colors.primary },
+});

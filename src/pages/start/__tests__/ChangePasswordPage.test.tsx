@@ -1,0 +1,182 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { read, write } from '@/session';
+
+import { ChangePasswordPage } from '../ChangePasswordPage';
+import {
+  answerBackend,
+  freshWorld,
+  renderStack,
+  screen,
+  settle,
+  snackBars,
+  stack,
+} from './passwordPagesHarness';
+
+const home = {
+  name: 'FrontPage1',
+  params: { userId: '42', fcmToken: 'fcm-1', accessToken: 'acc-1' },
+} as const;
+
+async function openSignedIn() {
+  const memory = freshWorld();
+  await write('userId', '42');
+  await write('access_token', 'acc-1');
+  await write('fullname', 'Ravi');
+  memory.log.length = 0;
+  await renderStack(
+    [
+      // The home screen beneath holds other values, so a fresh one can be told from it.
+      { name: 'FrontPage1', params: { userId: '7', fcmToken: 'fcm-0', accessToken: '' } },
+      { name: 'ChangePasswordPage', params: { fcmToken: 'fcm-1', accessToken: 'acc-1' } },
+    ],
+    { ChangePasswordPage },
+  );
+  return memory;
+}
+
+function type(password: string, repeated = password) {
+  fireEvent.changeText(screen.getByTestId('new-password'), password);
+  fireEvent.changeText(screen.getByTestId('repeat-password'), repeated);
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the form', () => {
+  it.each([
+    ['', '', 'Empty', 'Empty'],
+    ['abc', 'abd', null, 'Not Match'],
+    ['abc', '', null, 'Empty'],
+    ['!abc', '!abc', 'Enter Proper Password', null],
+  ])('%j and %j: %j and %j, nothing sent', async (password, repeated, first, second) => {
+    await openSignedIn();
+    const { sent } = answerBackend({});
+    type(password, repeated);
+    submit();
+    await settle();
+
+    const firstError = screen.queryByTestId('new-password-error');
+    const secondError = screen.queryByTestId('repeat-password-error');
+    if (first === null) expect(firstError).toBeNull();
+    else expect(firstError).toHaveTextContent(first);
+    if (second === null) expect(secondError).toBeNull();
+    else expect(secondError).toHaveTextContent(second);
+    expect(sent).toEqual([]);
+  });
+
+  it.each(['eye', 'lock'])(
+    "the second field's %s shows and hides only that field",
+    async (icon) => {
+      await openSignedIn();
+      fireEvent.press(screen.getByTestId(`repeat-password-${icon}`));
+      expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(true);
+      expect(screen.getByTestId('repeat-password').props.secureTextEntry).toBe(false);
+      fireEvent.press(screen.getByTestId(`repeat-password-${icon}`));
+      expect(screen.getByTestId('repeat-password').props.secureTextEntry).toBe(true);
+    },
+  );
+});
+
+describe('the answer', () => {
+  it('sends the repeated password and the push token, signed in', async () => {
+    await openSignedIn();
+    const { sent } = answerBackend({});
+    type('New pass 9');
+    submit();
+    await settle();
+    expect(sent).toEqual([
+      {
+        path: 'change-password',
+        fields: [
+          ['passw', 'New pass 9'],
+          ['fcm_token', 'fcm-1'],
+        ],
+        authorization: 'Bearer acc-1',
+      },
+    ]);
+  });
+
+  it.each([
+    // userStatus, status, where the player ends up
+    [1, 0, 'home'],
+    [1, 2, 'home'],
+    [1, undefined, 'home'],
+    [1, 1, 'signed out'],
+    [0, 0, 'signed out'],
+    [0, 1, 'signed out'],
+    [undefined, 0, 'signed out'],
+  ])('userStatus %p and status %p: %s, with the message', async (userStatus, status, end) => {
+    await openSignedIn();
+    answerBackend({
+      'change-password': { body: { status, message: 'Password Updated', userStatus } },
+    });
+    type('abc123');
+    submit();
+    await settle();
+
+    expect(snackBars()).toEqual([{ look: 'floatingSuccess', text: 'Password Updated' }]);
+    expect(screen.getByText('Password Updated')).toBeOnTheScreen();
+    if (end === 'home') {
+      expect(stack()).toEqual([home]);
+      expect(await read('access_token')).toBe('acc-1');
+    } else {
+      expect(stack()).toEqual([
+        { name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } },
+      ]);
+      expect(await read('access_token')).toBe('null');
+      expect(await read('userId')).toBe('null');
+    }
+  });
+
+  it('reads userStatus with its capital S only', async () => {
+    await openSignedIn();
+    answerBackend({
+      'change-password': { body: { status: 0, message: 'Done', userstatus: 1 } },
+    });
+    type('abc123');
+    submit();
+    await settle();
+    expect(stack()?.map((r) => r.name)).toEqual(['SplashMarketPage']);
+  });
+
+  it.each([
+    ['without a message', { status: 0, userStatus: 1 }, []],
+    ['without a message, for a blocked account', { status: 0, userStatus: 0 }, []],
+    ['offline', undefined, [{ look: 'plain', text: 'No Internet Connection' }]],
+  ])('%s: the screen stays as typed and nothing is wiped', async (_, body, shown) => {
+    const memory = await openSignedIn();
+    answerBackend(body === undefined ? {} : { 'change-password': { body } });
+    type('abc123');
+    submit();
+    await settle();
+
+    expect(snackBars()).toEqual(shown);
+    expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'ChangePasswordPage']);
+    expect(screen.getByTestId('repeat-password').props.value).toBe('abc123');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(memory.log).toEqual([]);
+  });
+
+  it('a 401 signs the player out even while the answer is handled', async () => {
+    await openSignedIn();
+    answerBackend({
+      'change-password': {
+        status: 401,
+        body: { status: 0, message: 'Unauthenticated', userStatus: 1 },
+      },
+    });
+    type('abc123');
+    submit();
+    await settle();
+    expect(await read('access_token')).toBe('null');
+    expect(stack()?.map((r) => r.name)).toEqual(['SplashMarketPage']);
+  });
+});

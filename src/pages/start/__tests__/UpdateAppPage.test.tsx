@@ -1,0 +1,365 @@
+// The update screen against fake ports: a downloader the test drives report by report, an
+// installer whose leave the test grants, a launcher, and the contact details answered at fetch.
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { API_PREFIX } from '@/config';
+import type { RootStackParamList } from '@/navigation';
+import { UpdateAppPage } from '@/pages/start/UpdateAppPage';
+import { setDevicePort } from '@/platform/device';
+import { setDownloadPort } from '@/platform/download';
+import { setInstallerPort } from '@/platform/installer';
+import { setLauncherPort } from '@/platform/launcher';
+import type { InstallResult } from '@/platform/types';
+
+const LINK = 'https://downloads.example.test/quorvel-1.0.4.apk';
+const TARGET = 'file:///data/cache/quorvel.apk';
+
+/** One download the test is running: report progress, then finish or fail it. */
+interface RunningDownload {
+  url: string;
+  fileUri: string;
+  report(received: number, total: number): void;
+  finish(size: number): Promise<void>;
+  fail(): Promise<void>;
+}
+
+function fakeDownloader() {
+  const runs: RunningDownload[] = [];
+  const sizes = new Map<string, number>();
+  const port = {
+    appFileUri: jest.fn(
+      async (name: string): Promise<string | null> => `file:///data/cache/${name}`,
+    ),
+    download: jest.fn(
+      (url: string, fileUri: string, onProgress: (received: number, total: number) => void) =>
+        new Promise<void>((resolve, reject) => {
+          runs.push({
+            url,
+            fileUri,
+            report: (received, total) => act(() => onProgress(received, total)),
+            finish: (size) =>
+              act(async () => {
+                sizes.set(fileUri, size);
+                resolve();
+              }),
+            fail: () =>
+              act(async () => {
+                reject(new Error('response has status: 404'));
+              }),
+          });
+        }),
+    ),
+    fileInfo: jest.fn(async (fileUri: string) => {
+      const size = sizes.get(fileUri);
+      return size === undefined ? { exists: false, size: 0 } : { exists: true, size };
+    }),
+  };
+  setDownloadPort(port);
+  return { port, runs };
+}
+
+function fakeInstaller(allowed: boolean) {
+  const state = { allowed, settingsFail: false };
+  const port = {
+    canInstallPackages: jest.fn(async () => state.allowed),
+    openInstallPermissionSettings: jest.fn(async () => {
+      if (state.settingsFail) throw new Error('No Activity found to handle Intent');
+    }),
+    install: jest.fn(async (): Promise<InstallResult> => ({ kind: 'done' })),
+  };
+  setInstallerPort(port);
+  return { port, state };
+}
+
+function fakeLauncher(canOpen: boolean) {
+  const port = {
+    canOpenURL: jest.fn(async () => canOpen),
+    openURL: jest.fn(async () => {}),
+  };
+  setLauncherPort(port);
+  return port;
+}
+
+/** Answers the contact details at the transport seam; anything else fails like no network. */
+function answerContacts(rows: unknown[] | 'offline') {
+  globalThis.fetch = jest.fn(async (url: string) => {
+    if (rows === 'offline' || !url.endsWith(`${API_PREFIX}Contact-info`)) {
+      throw new TypeError('Network request failed');
+    }
+    const bytes = new TextEncoder().encode(JSON.stringify(rows));
+    return {
+      status: 200,
+      headers: {
+        get: (name: string) => (/^content-type$/i.test(name) ? 'application/json' : null),
+      },
+      arrayBuffer: async () =>
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+    };
+  }) as unknown as typeof fetch;
+}
+
+/** The player leaves for another app and comes back, as AppState reports it. */
+async function leaveAndComeBack() {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, listener]) => listener as (state: AppStateStatus) => void);
+  await act(async () => {
+    listeners.forEach((listener) => listener('background'));
+    listeners.forEach((listener) => listener('active'));
+  });
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderPage(downloadLink = LINK) {
+  render(
+    <PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="UpdateAppPage"
+            component={UpdateAppPage}
+            initialParams={{ downloadLink }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await screen.findByText('New Update Found');
+  await act(async () => {}); // the contact details come in
+}
+
+async function tapUpdateNow() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Update Now'));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(AppState.addEventListener).mockClear();
+  setDevicePort({
+    getDeviceId: async () => 'device-7',
+    getAppVersion: async () => '1.0.3',
+    getPackageName: async () => 'com.quorvel.app',
+    isCompromised: async () => false,
+  });
+  answerContacts([{ id: 1, WhatsApp: '9876543210' }]);
+  fakeLauncher(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('lays out the prompts, the blinking button and the support number', async () => {
+  fakeDownloader();
+  fakeInstaller(true);
+  await renderPage();
+
+  for (const text of ['⇓ For Update Your App ⇓', 'For Any Help and Enquiry', '⇓', '9876543210']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.queryByText(/% downloaded/)).toBeNull();
+});
+
+describe('with both permissions granted, one tap', () => {
+  it.each<[string, [number, number][], string | null]>([
+    ['shows the share on the way', [[425, 1000]], '42.5% downloaded'],
+    [
+      'shows no bar when the size is unknown',
+      [
+        [500, -1],
+        [1000, -1],
+      ],
+      null,
+    ],
+  ])(
+    'downloads the package into the app storage, %s, and opens the installer',
+    async (_, reports, shown) => {
+      const { port, runs } = fakeDownloader();
+      const { port: installer } = fakeInstaller(true);
+      await renderPage();
+
+      await tapUpdateNow();
+
+      expect(port.download).toHaveBeenCalledTimes(1);
+      expect(runs[0]).toMatchObject({ url: LINK, fileUri: TARGET });
+      reports.forEach(([received, total]) => runs[0]!.report(received, total));
+      if (shown === null) {
+        expect(screen.queryByText(/% downloaded/)).toBeNull();
+        expect(screen.queryByTestId('download-progress')).toBeNull();
+      } else {
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        expect(screen.getByTestId('download-progress')).toBeOnTheScreen();
+      }
+      expect(installer.install).not.toHaveBeenCalled();
+
+      await runs[0]!.finish(1000);
+
+      expect(installer.install).toHaveBeenCalledWith(TARGET);
+      expect(installer.openInstallPermissionSettings).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ignores a second tap while the download runs, and takes one after it ends', async () => {
+    const { port, runs } = fakeDownloader();
+    const { port: installer } = fakeInstaller(true);
+    await renderPage();
+
+    await tapUpdateNow();
+    runs[0]!.report(250, 1000);
+    await tapUpdateNow();
+
+    expect(port.download).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('25.0% downloaded')).toBeOnTheScreen();
+
+    await runs[0]!.finish(1000);
+    expect(installer.install).toHaveBeenCalledTimes(1);
+    await tapUpdateNow();
+    expect(port.download).toHaveBeenCalledTimes(2);
+    // A new attempt starts from an empty bar.
+    expect(screen.queryByText(/% downloaded/)).toBeNull();
+  });
+});
+
+describe('without the leave to install packages', () => {
+  it('opens the settings page and, once granted there, downloads on coming back, once', async () => {
+    const { port, runs } = fakeDownloader();
+    const { port: installer, state } = fakeInstaller(false);
+    await renderPage();
+
+    await tapUpdateNow();
+
+    expect(installer.openInstallPermissionSettings).toHaveBeenCalledWith('com.quorvel.app');
+    expect(port.download).not.toHaveBeenCalled();
+
+    state.allowed = true;
+    await leaveAndComeBack();
+
+    expect(port.download).toHaveBeenCalledTimes(1);
+    await runs[0]!.finish(1000);
+    expect(installer.install).toHaveBeenCalledWith(TARGET);
+
+    // That visit is used up: a later return to the app starts nothing.
+    await leaveAndComeBack();
+    expect(port.download).toHaveBeenCalledTimes(1);
+    expect(installer.canInstallPackages).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['coming back without granting opens the settings page again', false, 2],
+    ['a settings page that cannot open leaves nothing to retry', true, 1],
+  ])('%s', async (_, settingsFail, opens) => {
+    const { port } = fakeDownloader();
+    const { port: installer, state } = fakeInstaller(false);
+    state.settingsFail = settingsFail;
+    await renderPage();
+
+    await tapUpdateNow();
+    await leaveAndComeBack();
+
+    expect(installer.openInstallPermissionSettings).toHaveBeenCalledTimes(opens);
+    expect(port.download).not.toHaveBeenCalled();
+  });
+});
+
+describe('an attempt that cannot finish ends silently', () => {
+  it.each(['http://downloads.example.test/q.apk', 'ftp://downloads.example.test/q.apk', 'null'])(
+    'a link that is not https (%s) is never downloaded',
+    async (link) => {
+      const { port } = fakeDownloader();
+      const { port: installer } = fakeInstaller(true);
+      await renderPage(link);
+
+      await tapUpdateNow();
+
+      expect(port.download).not.toHaveBeenCalled();
+      expect(installer.install).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, (run: RunningDownload) => Promise<void>]>([
+    ['an empty file', (run) => run.finish(0)],
+    ['a failed download', (run) => run.fail()],
+  ])('%s: no installer, the bar keeps its value, and a new tap tries again', async (_, end) => {
+    const { port, runs } = fakeDownloader();
+    const { port: installer } = fakeInstaller(true);
+    await renderPage();
+
+    await tapUpdateNow();
+    runs[0]!.report(425, 1000);
+    await end(runs[0]!);
+
+    expect(installer.install).not.toHaveBeenCalled();
+    expect(screen.getByText('42.5% downloaded')).toBeOnTheScreen();
+    await tapUpdateNow();
+    expect(port.download).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the help button', () => {
+  it.each<[string, unknown[] | 'offline', boolean, string, string]>([
+    ['opens the chat', [{ WhatsApp: '9876543210' }], true, '9876543210', '%2B919876543210'],
+    [
+      'encodes the number it puts in the link',
+      [{ WhatsApp: '98765 43210&text=hi' }],
+      true,
+      '98765 43210&text=hi',
+      '%2B9198765%2043210%26text%3Dhi',
+    ],
+    [
+      'opens nothing the phone cannot open',
+      [{ WhatsApp: '9876543210' }],
+      false,
+      '9876543210',
+      '%2B919876543210',
+    ],
+    ['tries "null" before the number is known', 'offline', true, 'null', '%2B91null'],
+    ['keeps "null" for an empty answer', [], true, 'null', '%2B91null'],
+  ])('%s', async (_, rows, canOpen, shown, phone) => {
+    answerContacts(rows);
+    const launcher = fakeLauncher(canOpen);
+    fakeDownloader();
+    fakeInstaller(true);
+    await renderPage();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText(shown));
+    });
+
+    const link = `whatsapp://send?phone=${phone}`;
+    expect(launcher.canOpenURL).toHaveBeenCalledWith(link);
+    expect(launcher.openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    if (canOpen) expect(launcher.openURL).toHaveBeenCalledWith(link);
+  });
+});
+
+it('blinks "Update Now": hidden and shown again every 500 ms, each change fading in 250 ms', async () => {
+  fakeDownloader();
+  fakeInstaller(true);
+  await renderPage();
+  const opacity = () => StyleSheet.flatten(screen.getByText('Update Now').props.style).opacity;
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  expect(opacity()).toBe(1);
+  after(500); // the first tick: the fade out starts
+  expect(opacity()).toBe(1);
+  after(125);
+  expect(opacity()).toBeGreaterThan(0);
+  expect(opacity()).toBeLessThan(1);
+  after(125);
+  expect(opacity()).toBe(0);
+  after(250); // the second tick, 1000 ms in
+  after(250);
+  expect(opacity()).toBe(1);
+  after(500);
+  after(250);
+  expect(opacity()).toBe(0);
+});

@@ -1,0 +1,47 @@
+import { swappable } from './port';
+import type { DownloadPort } from './types';
+
+// A browser gives the app no files of its own: the download is real, and its bytes are kept in
+// memory under the file's name until the page is reloaded.
+const files = new Map<string, Blob>();
+
+function announcedSize(header: string | null): number {
+  return header !== null && /^\d+$/.test(header) ? Number(header) : -1;
+}
+
+const web: DownloadPort = {
+  appFileUri: async (fileName) => `memory:///${encodeURIComponent(fileName)}`,
+
+  async download(url, fileUri, onProgress) {
+    files.delete(fileUri);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`response has status: ${response.status}`);
+    const total = announcedSize(response.headers.get('content-length'));
+    const chunks: BlobPart[] = [];
+    let received = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress(received, total);
+      }
+    } else {
+      const whole = await response.arrayBuffer();
+      chunks.push(whole);
+      received = whole.byteLength;
+      onProgress(received, total);
+    }
+    files.set(fileUri, new Blob(chunks));
+  },
+
+  async fileInfo(fileUri) {
+    const file = files.get(fileUri);
+    return file ? { exists: true, size: file.size } : { exists: false, size: 0 };
+  },
+};
+
+/** For tests, `setDownloadPort` swaps in a fake downloader. */
+export const [download, setDownloadPort] = swappable<DownloadPort>(web);

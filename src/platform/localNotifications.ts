@@ -1,0 +1,41 @@
+import * as Notifications from 'expo-notifications';
+
+import { swappable } from './port';
+import type { LocalNotificationsPort, NotificationChannelSpec } from './types';
+
+async function ensureChannel(channel: NotificationChannelSpec): Promise<void> {
+  if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    importance: Notifications.AndroidImportance.MAX,
+    sound: channel.sound ? 'default' : null,
+    enableVibrate: channel.vibration,
+    showBadge: channel.badge,
+    enableLights: channel.lights,
+  });
+}
+
+// No icon is named here: with none configured, expo-notifications uses the app's launcher icon
+// for the notification.
+const android: LocalNotificationsPort = {
+  show: async ({ id, title, body, channel, payload }) => {
+    await ensureChannel(channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: {
+        title: title ?? null,
+        body: body ?? null,
+        data: { payload },
+        sound: channel.sound ? 'default' : false,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        autoDismiss: true,
+      },
+      trigger: { channelId: channel.id },
+    });
+  },
+};
+
+/** For tests, `setLocalNotificationsPort` answers with a fake notification service. */
+export const [localNotifications, setLocalNotificationsPort] =
+  swappable<LocalNotificationsPort>(android);

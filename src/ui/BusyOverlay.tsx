@@ -1,0 +1,95 @@
+// The cover a screen shows while its request runs: a blurred, darkened barrier over the whole
+// screen that swallows every tap, with the loader in the middle. Render it as the last child
+// of the screen so it lies above everything else there.
+
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/config';
+
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View
+      testID="busy-overlay"
+      style={StyleSheet.absoluteFill}
+      // Claims every touch, so nothing under the cover reacts while the request runs.
+      onStartShouldSetResponder={() => true}
+      accessible
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
+      accessibilityViewIsModal
+    >
+      {/* Android has no backdrop blur without a blur target; there it is a plain tint. */}
+      <BlurView intensity={4} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      <View style={[StyleSheet.absoluteFill, styles.panel]}>
+        <Loader />
+      </View>
+    </View>
+  );
+}
+
+const DOTS = 3;
+const STEP_MS = 260;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Three white dots that swell and fade one after the other, 110 × 110. */
+export function Loader({ color = '#FFFFFF' }: { color?: string }) {
+  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
+
+  useEffect(() => {
+    const pulse = (phase: Animated.Value) =>
+      Animated.sequence([
+        Animated.timing(phase, {
+          toValue: 1,
+          duration: STEP_MS,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(phase, {
+          toValue: 0,
+          duration: STEP_MS,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver,
+        }),
+      ]);
+    const loop = Animated.loop(Animated.stagger(STEP_MS / 2, phases.map(pulse)));
+    loop.start();
+    return () => loop.stop();
+  }, [phases]);
+
+  return (
+    <View style={styles.loader} testID="loader">
+      {phases.map((phase, i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.dot,
+            {
+              backgroundColor: color,
+              opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
+              transform: [
+                { scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.15] }) },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  loader: {
+    width: 110,
+    height: 110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  dot: { width: 20, height: 20, borderRadius: 10 },
+});

@@ -1,0 +1,56 @@
+// The question before the app closes, asked by the back key on the two screens that stand
+// alone on the stack: the market list before sign-in and the home screen.
+
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { showDialog, useDialogClose } from '@/ui/dialogHost';
+
+export function ExitDialog() {
+  const close = useDialogClose<boolean>();
+  return (
+    // A tap beside it or the back key counts as "No".
+    <Dialog visible onDismiss={() => close(false)} testID="exit-dialog">
+      <Dialog.Title>Confirm Close!</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">Click Yes Button For Close!</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)}>No</Button>
+        <Button onPress={() => close(true)}>Yes</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** Asks "Confirm Close!"; true only when the player answers "Yes". */
+export async function showExitDialog(): Promise<boolean> {
+  return (await showDialog<boolean>(<ExitDialog />)) === true;
+}
+
+/** Closes the app, as the back key does on the last screen. */
+export function leaveApp(): void {
+  // A browser tab cannot be closed by its page: there the answer only closes the dialog.
+  if (Platform.OS === 'web') return;
+  BackHandler.exitApp();
+}
+
+/**
+ * While the screen is on top, the back key asks before the app closes. A back key pressed
+ * while the question is open answers it "No" (the dialog takes that key first).
+ */
+export function useExitOnBack(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void showExitDialog().then((yes) => {
+          if (yes) leaveApp();
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
