@@ -37,32 +37,36 @@ function bidHistoryAnswer(rows: number): string {
   });
 }
 
-/** Median milliseconds per run of `fn` over `runs` timed runs after a warm-up. */
-function time(fn: () => unknown, runs = 200): number {
-  for (let i = 0; i < 50; i++) fn();
-  const samples: number[] = [];
+/**
+ * Median milliseconds per run of each function. The runs are interleaved, so that whatever else
+ * the machine is doing slows all of them alike and the ratios stay fair.
+ */
+function timeTogether(fns: (() => unknown)[], runs = 300): number[] {
+  for (let i = 0; i < 50; i++) for (const fn of fns) fn();
+  const samples = fns.map(() => [] as number[]);
   for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    fn();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    fns.forEach((fn, k) => {
+      const start = process.hrtime.bigint();
+      fn();
+      samples[k]!.push(Number(process.hrtime.bigint() - start) / 1e6);
+    });
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
+  return samples.map((list) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]!);
 }
 
 const text = bidHistoryAnswer(1000);
 const decoded = BidHistoryModel.fromJson(parseJson(text));
 if (decoded.data?.length !== 1000) throw new Error('the benchmark answer did not decode');
 
-const native = time(() => JSON.parse(text));
-const client = time(() => BidHistoryModel.fromJson(parseJson(text)));
-const lossless = time(() =>
-  BidHistoryModel.fromJson(parseLossless(text, null, (raw) => new RawNumber(raw))),
-);
+const [native, client, lossless] = timeTogether([
+  () => JSON.parse(text),
+  () => BidHistoryModel.fromJson(parseJson(text)),
+  () => BidHistoryModel.fromJson(parseLossless(text, null, (raw) => new RawNumber(raw))),
+]) as [number, number, number];
 
 const ratio = client / native;
 const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-console.log(`bid history, 1,000 rows (${kb} kB), median of 200 runs`);
+console.log(`bid history, 1,000 rows (${kb} kB), median of 300 interleaved runs`);
 console.log(`  JSON.parse                      ${native.toFixed(3)} ms`);
 console.log(
   `  client decoder (to records)     ${client.toFixed(3)} ms   ${ratio.toFixed(2)}x JSON.parse (goal <= ${GOAL}x)`,
