@@ -9,6 +9,23 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', 'e2e/artifacts/*', 'e2e/.web-build/*', 'coverage/*'],
   },
   {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useAnimatedValue'],
+              message: 'react-native-web lacks it: use useAnimatedNumber from @/ui/useAnimatedNumber.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The backend client, the records and the pure rules run in plain Node and in tests
     // without a renderer, so they must not reach for the phone or the screens.
     files: ['src/api/**', 'src/models/**', 'src/domain/**'],

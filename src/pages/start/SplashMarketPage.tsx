@@ -13,7 +13,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,6 +24,7 @@ import { push, type PageProps } from '@/navigation';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useExitOnBack } from '@/ui/dialogs/ExitDialog';
 import { useScreenContext } from '@/ui/useScreenContext';
+import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
 
 const RUNNING_GREEN = '#2E7D32';
 const CLOSED_RED = '#D32F2F';
@@ -163,7 +163,7 @@ function BigWinPicture() {
 
 /** Three digit boxes that keep turning up a new guess. */
 function GuessingPicture() {
-  const spin = useAnimatedValue(0);
+  const spin = useAnimatedNumber(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -5,10 +5,11 @@
 // opened over. The back key and a tap beside it do nothing.
 
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 import { useDialogClose } from '@/ui/dialogHost';
+import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
 
 import { ResultDialogFrame } from './ResultDialogFrame';
 
@@ -28,7 +29,7 @@ export function SuccessDialog({ message }: { message: string }) {
 
 /** A white tick that springs up once inside the ring. */
 function SuccessTick() {
-  const grow = useAnimatedValue(0);
+  const grow = useAnimatedNumber(0);
   useEffect(() => {
     const pop = Animated.timing(grow, {
       toValue: 1,
