@@ -294,20 +294,7 @@ export function halfSangamBetConfirmApi(
 }
 
 /** Half Sangam B (open panna with close digit): the same request; the page passes "1". */
-export function halfSangamBetConfirmApiB(
-  context: ScreenContext,
-  gameId: string,
-  fcmToken: string,
-  betList: readonly (HalfSangamEntry | HalfSangamBEntry)[],
-  tot: string,
-  changeStatus: string,
-  accessToken: string,
-) {
-  return callRecord(
-    halfSangamCall(context, gameId, fcmToken, betList, tot, changeStatus, accessToken),
-    HalfSangamModel,
-  );
-}
+export const halfSangamBetConfirmApiB = halfSangamBetConfirmApi;
 
 export function FullSangamBetConfirmApi(
   context: ScreenContext,

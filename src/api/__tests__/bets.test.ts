@@ -27,10 +27,11 @@ import {
 import type { ScreenContext } from '../http';
 import {
   ACCESS_TOKEN as T,
+  clientPerTest,
   describeOperations,
   FCM_TOKEN as F,
   onlyRequest,
-  useClient,
+  signedIn,
   type OperationCase,
 } from './operationTable';
 
@@ -117,6 +118,7 @@ const bet = (
 ): OperationCase => ({
   name,
   call,
+  ...signedIn,
   takesContext: true,
   method: 'POST',
   path,
@@ -230,7 +232,7 @@ const cases: OperationCase[] = [
 describeOperations(cases);
 
 describe('bet lists', () => {
-  const client = useClient();
+  const client = clientPerTest();
   const context: ScreenContext = { mounted: true };
   const sent = () => onlyRequest(client.rec).fields;
 
@@ -388,7 +390,7 @@ describe('bet lists', () => {
 });
 
 describe('bet answers', () => {
-  const client = useClient();
+  const client = clientPerTest();
   const context: ScreenContext = { mounted: true };
 
   it('a missing key leaves its field empty; unknown keys are ignored', async () => {

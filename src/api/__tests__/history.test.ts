@@ -19,9 +19,11 @@ import {
 import type { ScreenContext } from '../http';
 import {
   ACCESS_TOKEN as T,
+  clientPerTest,
   describeOperations,
+  json,
   onlyRequest,
-  useClient,
+  signedIn,
   type OperationCase,
 } from './operationTable';
 
@@ -90,6 +92,7 @@ const cases: OperationCase[] = [
   {
     name: 'addFundHistory',
     call: (c) => addFundHistory(c, T, '2024-03-01', '2024-03-09'),
+    ...signedIn,
     takesContext: true,
     method: 'POST',
     path: 'userBalanceHistory',
@@ -105,6 +108,7 @@ const cases: OperationCase[] = [
   {
     name: 'withDrawFundHistory',
     call: (c) => withDrawFundHistory(c, T, '2024-03-01', '2024-03-09'),
+    ...signedIn,
     takesContext: true,
     method: 'POST',
     path: 'userBalanceHistory',
@@ -120,6 +124,7 @@ const cases: OperationCase[] = [
   {
     name: 'bidHistoryApi1',
     call: () => bidHistoryApi1(T, '1'),
+    ...signedIn,
     takesContext: false,
     method: 'POST',
     path: 'user-bid-history',
@@ -131,6 +136,7 @@ const cases: OperationCase[] = [
   {
     name: 'transactionHistoryApi1',
     call: () => transactionHistoryApi1(T, '3'),
+    ...signedIn,
     takesContext: false,
     method: 'POST',
     path: 'userTransHistoryList',
@@ -144,9 +150,8 @@ const cases: OperationCase[] = [
 describeOperations(cases);
 
 describe('history requests and answers', () => {
-  const client = useClient();
+  const client = clientPerTest();
   const context: ScreenContext = { mounted: true };
-  const answerWith = (body: unknown) => client.rec.answer({ body: JSON.stringify(body) });
 
   it.each([
     ['addFundHistory', addFundHistory],
@@ -159,25 +164,25 @@ describe('history requests and answers', () => {
   });
 
   it('the rows keep their own classes and the order of the answer', async () => {
-    answerWith(deposits);
+    client.rec.answer(json(deposits));
     const added = await addFundHistory(context, T, '', '');
     expect(added?.data?.map((row) => row.id)).toEqual([901n, 902n]);
     expect(added?.data?.[0]).toBeInstanceOf(AddFundHistoryData);
 
-    answerWith(withdrawals);
+    client.rec.answer(json(withdrawals));
     const taken = await withDrawFundHistory(context, T, '', '');
     expect(taken?.data?.[0]).toBeInstanceOf(WithDrawFundHistoryData);
     expect(taken?.data?.[0]).not.toBeInstanceOf(AddFundHistoryData);
   });
 
   it('each paged answer has its own Pagination', async () => {
-    answerWith(bids);
+    client.rec.answer(json(bids));
     const b = await bidHistoryApi1(T, '1');
     expect(b?.data?.[1]).toBeInstanceOf(BidData);
     expect(b?.pagination).toBeInstanceOf(BidPagination);
     expect(b?.pagination?.last_page).toBe(3n);
 
-    answerWith(transactions);
+    client.rec.answer(json(transactions));
     const t = await transactionHistoryApi1(T, '1');
     expect(t?.data?.[1]).toBeInstanceOf(TransData);
     expect(t?.data?.[1]?.type).toBe('Debited');
@@ -190,7 +195,7 @@ describe('history requests and answers', () => {
     ['bidHistoryApi1', bidHistoryApi1],
     ['transactionHistoryApi1', transactionHistoryApi1],
   ])('%s: a page without pagination, and one with no rows', async (_, op) => {
-    answerWith({ data: [] });
+    client.rec.answer(json({ data: [] }));
     const r = await op(T, '9');
     expect(r?.data).toEqual([]);
     expect(r?.pagination).toBeUndefined();
@@ -210,7 +215,7 @@ describe('history requests and answers', () => {
     ],
     ['deposit rows that are not objects', addFundHistory, { status: true, data: ['500'] }],
   ])('%s: no record', async (_, op, body) => {
-    answerWith(body);
+    client.rec.answer(json(body));
     expect(await op(context, T, '', '')).toBeUndefined();
     expect(client.snacks).toEqual([]);
   });

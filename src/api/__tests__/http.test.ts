@@ -1,4 +1,3 @@
-import { setApiBase } from '@/config';
 import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
 
 import {
@@ -19,25 +18,16 @@ import {
   type Call,
 } from '../http';
 import { model, optText, Unreadable } from '../json';
-import { ownHeaders, startRecorder, type Recorder } from './recorder';
+import {
+  clientPerTest,
+  expectTokenOnlyInAuthorization,
+  handedHeaders,
+  onlyRequest,
+  wireHeaders,
+} from './operationTable';
+import { ownHeaders } from './recorder';
 
-let rec: Recorder;
-const wipes: number[] = [];
-const snacks: string[] = [];
-
-beforeAll(async () => {
-  rec = await startRecorder();
-});
-afterAll(() => rec.close());
-beforeEach(() => {
-  rec.requests.length = 0;
-  wipes.length = 0;
-  snacks.length = 0;
-  setClientHooks({
-    onSessionExpired: () => void wipes.push(1),
-    showSnackBar: (t) => void snacks.push(t),
-  });
-});
+const client = clientPerTest();
 
 const balanceCall = (over: Partial<Call> = {}): Call => ({
   path: 'Wallet-Balance',
@@ -63,11 +53,11 @@ describe('request kinds and header sets', () => {
     ['get', get, 'GET', undefined, ''],
   ] as const)('%s', async (_name, body, method, contentType, wire) => {
     await callRecord(balanceCall({ body, headers: 'none' }), UserWallatBalanceModel);
-    const [r] = rec.requests;
-    expect(r!.method).toBe(method);
-    expect(r!.path).toBe('/public/api/v1/Wallet-Balance');
-    expect(r!.contentType).toBe(contentType);
-    expect(r!.body.toString('utf8')).toBe(wire);
+    const r = onlyRequest(client.rec);
+    expect(r.method).toBe(method);
+    expect(r.path).toBe('/public/api/v1/Wallet-Balance');
+    expect(r.contentType).toBe(contentType);
+    expect(r.body.toString('utf8')).toBe(wire);
   });
 
   test('multipart sends one text part per field, in order', async () => {
@@ -79,39 +69,21 @@ describe('request kinds and header sets', () => {
       ['selected_number_amount[1]', '20'],
     ];
     await callRecord(balanceCall({ body: multipart(fields) }), UserWallatBalanceModel);
-    expect(rec.requests[0]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(rec.requests[0]!.fields).toEqual(fields);
+    const r = onlyRequest(client.rec);
+    expect(r.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(r.fields).toEqual(fields);
   });
 
-  test.each([
-    [
-      'full',
-      [
-        ['Authorization', 'Bearer tok'],
-        ['Connection', 'keep-alive'],
-        ['Accept', 'application/json'],
-      ],
-    ],
-    ['token', [['Authorization', 'Bearer tok']]],
-    ['none', []],
-  ] as const)('header set %s, in order', async (headers, expected) => {
+  test.each(['full', 'token', 'none'] as const)('header set %s, in order', async (headers) => {
     const [, init] = buildRequest(balanceCall({ headers, body: noBody }));
-    expect(init.headers).toEqual(expected);
-    // On the wire, after the platform's own (it always keeps the connection alive itself).
+    expect(init.headers).toEqual(handedHeaders(headers, 'tok'));
     await callRecord(balanceCall({ headers, body: noBody }), UserWallatBalanceModel);
-    const own = ownHeaders(rec.requests[0]!).filter(
-      ([n, v]) => n !== 'connection' && `${n}:${v}` !== 'accept:*/*',
-    );
-    expect(own).toEqual(
-      expected.filter(([n]) => n !== 'Connection').map(([n, v]) => [n.toLowerCase(), v]),
-    );
+    expect(ownHeaders(onlyRequest(client.rec))).toEqual(wireHeaders(headers, 'none', '', 'tok'));
   });
 
   test('the token travels only in Authorization', async () => {
     await callRecord(balanceCall({ accessToken: 'SECRET-42' }), UserWallatBalanceModel);
-    const r = rec.requests[0]!;
-    expect(r.body.toString()).not.toContain('SECRET-42');
-    expect(r.path).not.toContain('SECRET-42');
+    expectTokenOnlyInAuthorization(onlyRequest(client.rec), 'SECRET-42');
   });
 });
 
@@ -127,7 +99,7 @@ describe('the 401 rule', () => {
       },
       showSnackBar: () => {},
     });
-    rec.answer({ status: 401, body: '{"status":0,"balance":5}' });
+    client.rec.answer({ status: 401, body: '{"status":0,"balance":5}' });
     const got = await callRecord(balanceCall(), UserWallatBalanceModel);
     expect(wipeStarted).toBe(true);
     expect(got?.balance).toBe(5n);
@@ -139,16 +111,16 @@ describe('the 401 rule', () => {
     ['a 500 with a readable body', 500, 'application/json', '{"status":1,"balance":9}', false, 9n],
     ['a 404 with a readable body', 404, 'application/json', '{"balance":3}', false, 3n],
   ])('%s', async (_name, status, contentType, body, wipe, balance) => {
-    rec.answer({ status, contentType, body });
+    client.rec.answer({ status, contentType, body });
     const got = await callRecord(balanceCall(), UserWallatBalanceModel);
-    expect(wipes.length > 0).toBe(wipe);
+    expect(client.wipes > 0).toBe(wipe);
     expect(got?.balance).toBe(balance);
   });
 
   test('operations without the rule decode a 401 like any answer', async () => {
-    rec.answer({ status: 401, body: '{"balance":1}' });
+    client.rec.answer({ status: 401, body: '{"balance":1}' });
     const got = await callRecord(balanceCall({ wipeOn401: false }), UserWallatBalanceModel);
-    expect(wipes).toEqual([]);
+    expect(client.wipes).toBe(0);
     expect(got?.balance).toBe(1n);
   });
 
@@ -157,32 +129,21 @@ describe('the 401 rule', () => {
       onSessionExpired: () => Promise.reject(new Error('store gone')),
       showSnackBar: () => {},
     });
-    rec.answer({ status: 401, body: '{"balance":1}' });
+    client.rec.answer({ status: 401, body: '{"balance":1}' });
     await expect(callRecord(balanceCall(), UserWallatBalanceModel)).resolves.toBeDefined();
   });
 });
 
 describe('failures', () => {
-  async function refusedPort(): Promise<number> {
-    const dead = await startRecorder();
-    await dead.close();
-    return dead.port;
-  }
-
   test.each([
     ['with a mounted context', { mounted: true }, ['No Internet Connection']],
     ['with a closed screen', { mounted: false }, []],
     ['without a context', undefined, []],
   ])('a refused connection %s', async (_name, context, shown) => {
-    const port = await refusedPort();
-    setApiBase(`http://127.0.0.1:${port}`);
-    try {
-      expect(await callRecord(balanceCall({ context }), UserWallatBalanceModel)).toBeUndefined();
-      expect(await callList(balanceCall({ context }), UserWallatBalanceModel)).toEqual([]);
-      expect(snacks).toEqual(shown.length ? [...shown, ...shown] : []);
-    } finally {
-      setApiBase(`http://127.0.0.1:${rec.port}`);
-    }
+    await client.goOffline();
+    expect(await callRecord(balanceCall({ context }), UserWallatBalanceModel)).toBeUndefined();
+    expect(await callList(balanceCall({ context }), UserWallatBalanceModel)).toEqual([]);
+    expect(client.snacks).toEqual(shown.length ? [...shown, ...shown] : []);
   });
 
   test.each([
@@ -191,20 +152,20 @@ describe('failures', () => {
     ['a fraction', '{"status":1,"balance":100.0}'],
     ['a list where an object is expected', '[{"status":1}]'],
   ])('an unreadable answer (%s) gives no record and no message', async (_name, body) => {
-    rec.answer({ body });
+    client.rec.answer({ body });
     expect(await callRecord(balanceCall(), UserWallatBalanceModel)).toBeUndefined();
-    expect(snacks).toEqual([]);
+    expect(client.snacks).toEqual([]);
   });
 
   test('reportAllFailures shows the description of other failures too', async () => {
-    rec.answer({ contentType: 'text/html', body: '<!DOCTYPE html><p>oops</p>' });
+    client.rec.answer({ contentType: 'text/html', body: '<!DOCTYPE html><p>oops</p>' });
     await callRecord(balanceCall({ reportAllFailures: true }), UserWallatBalanceModel);
-    expect(snacks).toHaveLength(1);
-    expect(snacks[0]).toMatch(/could not be read/);
+    expect(client.snacks).toHaveLength(1);
+    expect(client.snacks[0]).toMatch(/could not be read/);
   });
 
   test('a list answer: rows in order; an object where a list is expected gives []', async () => {
-    rec.answer(
+    client.rec.answer(
       { body: '[{"balance":1},{"balance":2}]' },
       { body: '{"balance":1}' },
       { body: '[]' },
@@ -267,7 +228,7 @@ describe('answer text', () => {
     ['no Content-Type at all is ISO-8859-1', latin1, null, 'café'],
     ['an unknown charset is ISO-8859-1', latin1, 'application/json; charset=x-klingon', 'café'],
   ])('%s', async (_name, bytes, contentType, text) => {
-    rec.answer({ contentType, body: bytes });
+    client.rec.answer({ contentType, body: bytes });
     expect((await callRecord(balanceCall(), Msg))?.m).toBe(text);
   });
 

@@ -18,10 +18,11 @@ import {
 } from '../wallet';
 import {
   ACCESS_TOKEN as T,
+  clientPerTest,
   describeOperations,
   FCM_TOKEN as F,
   onlyRequest,
-  useClient,
+  signedIn,
   type OperationCase,
 } from './operationTable';
 
@@ -58,6 +59,7 @@ const cases: OperationCase[] = [
   {
     name: 'userWallet',
     call: (c) => userWallet(c, F, T),
+    ...signedIn,
     takesContext: true,
     method: 'POST',
     path: 'Wallet-Balance',
@@ -69,6 +71,7 @@ const cases: OperationCase[] = [
   {
     name: 'withDrawReq',
     call: (c) => withDrawReq(c, '500', F, T),
+    ...signedIn,
     takesContext: true,
     method: 'POST',
     path: 'requestOfWithdraw',
@@ -89,11 +92,11 @@ const cases: OperationCase[] = [
   {
     name: 'getTimeWithdraw',
     call: (c) => getTimeWithdraw(c, T),
+    ...signedIn,
     takesContext: true,
     method: 'POST',
     path: 'current-time',
     body: 'emptyForm',
-    fields: [],
     answer: {
       status: 1,
       data: [{ Currenttime: '14:05:09', Flag: true, msg: 'Withdraw open 10:00 AM to 06:00 PM' }],
@@ -103,6 +106,7 @@ const cases: OperationCase[] = [
   {
     name: 'transactionUpiApi',
     call: () => transactionUpiApi(T, '1000', F, 'success', 'pat_7f3e9a', DEVICE),
+    ...signedIn,
     takesContext: false,
     method: 'POST',
     path: 'TransectionUPI',
@@ -120,11 +124,11 @@ const cases: OperationCase[] = [
   {
     name: 'getMerchantIdApi',
     call: () => getMerchantIdApi(T),
+    ...signedIn,
     takesContext: false,
     method: 'GET',
     path: 'SelectMarchantID',
     body: 'get',
-    fields: [],
     answer: [
       {
         MarchantID: 'quorvel.pay@icici',
@@ -140,17 +144,18 @@ const cases: OperationCase[] = [
   {
     name: 'getPaymentAccessTokenApi',
     call: () => getPaymentAccessTokenApi(T),
+    ...signedIn,
     takesContext: false,
     method: 'GET',
     path: 'get-payment-accesstoken',
     body: 'get',
-    fields: [],
     answer: { status: 'true', data: { user_id: 5012, token: 'pat_7f3e9a' } },
     model: GetPaymentAccessTokenModel,
   },
   {
     name: 'accProUpdate',
     call: (c) => updateBank(c),
+    ...signedIn,
     takesContext: true,
     method: 'POST',
     path: 'BankDetailUpdate',
@@ -187,7 +192,7 @@ const cases: OperationCase[] = [
 describeOperations(cases);
 
 describe('wallet requests and answers', () => {
-  const client = useClient();
+  const client = clientPerTest();
   const context: ScreenContext = { mounted: true };
 
   it('accProUpdate sends all nine keys, in order, when every value is empty', async () => {
