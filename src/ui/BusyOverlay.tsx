@@ -43,12 +43,14 @@ export function Loader({ color = '#FFFFFF' }: { color?: string }) {
     const pulse = (phase: Animated.Value) =>
       Animated.sequence([
         Animated.timing(phase, {
+          isInteraction: false,
           toValue: 1,
           duration: STEP_MS,
           easing: Easing.out(Easing.quad),
           useNativeDriver,
         }),
         Animated.timing(phase, {
+          isInteraction: false,
           toValue: 0,
           duration: STEP_MS,
           easing: Easing.in(Easing.quad),

@@ -168,6 +168,7 @@ function GuessingPicture() {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(spin, {
+          isInteraction: false,
           toValue: 1,
           duration: 700,
           easing: Easing.inOut(Easing.quad),
@@ -175,6 +176,7 @@ function GuessingPicture() {
         }),
         Animated.delay(500),
         Animated.timing(spin, {
+          isInteraction: false,
           toValue: 0,
           duration: 0,
           useNativeDriver: Platform.OS !== 'web',

@@ -3,13 +3,13 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
 import { shownVersion } from '@/domain/appVersion';
 import type { PageProps } from '@/navigation';
+import { LinearProgress } from '@/ui/LinearProgress';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { asText, isAccessToken, session, storeDownloadLink, storePushToken } from '@/session';
@@ -43,6 +43,7 @@ export function SplashScreen({ navigation }: PageProps<'SplashScreen'>) {
     let secondController: ReturnType<typeof setTimeout> | undefined;
 
     const bar = Animated.timing(progress, {
+      isInteraction: false,
       toValue: 1,
       duration: PROGRESS_MS,
       easing: EASE_IN_OUT,
@@ -137,12 +138,7 @@ export function SplashScreen({ navigation }: PageProps<'SplashScreen'>) {
       ) : (
         <Text style={styles.loading}>Loading....</Text>
       )}
-      <ProgressBar
-        testID="splash-progress"
-        animatedValue={barValue}
-        color={colors.primary}
-        style={styles.bar}
-      />
+      <LinearProgress testID="splash-progress" animatedValue={barValue} color={colors.primary} />
       <Text style={styles.version}>{`Version: ${shownVersion(currentAppVersion)}`}</Text>
     </SafeAreaView>
   );
@@ -189,6 +185,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 12,
   },
-  bar: { height: 6 },
   version: { textAlign: 'center', fontSize: 14, color: '#555555', marginVertical: 16 },
 });

@@ -14,13 +14,14 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { Appbar, ProgressBar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors, isTrustedAddress } from '@/config';
 import type { ContactInfoModel } from '@/models/ContactInfoModel';
 import type { PageProps } from '@/navigation';
+import { LinearProgress } from '@/ui/LinearProgress';
 import { device } from '@/platform/device';
 import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
@@ -159,6 +160,7 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
 
   useEffect(() => {
     Animated.timing(labelOpacity, {
+      isInteraction: false,
       toValue: blinkOn ? 1 : 0,
       duration: BLINK_FADE_MS,
       // Two short fades a second are nothing for the JS thread, and a JS-driven value keeps
@@ -208,7 +210,7 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
         </View>
         {progress > 0 ? (
           <View style={styles.progress}>
-            <ProgressBar progress={progress} color={colors.primary} testID="download-progress" />
+            <LinearProgress progress={progress} color={colors.primary} testID="download-progress" />
             <Text style={styles.progressText}>{downloadedText(progress)}</Text>
           </View>
         ) : null}

@@ -12,7 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton, Modal } from 'react-native-paper';
 
-import { colors , isTrustedAddress } from '@/config';
+import { colors, isTrustedAddress } from '@/config';
 import { useDialogClose } from '@/ui/dialogHost';
 
 import { BARRIER_THEME } from './ResultDialogFrame';

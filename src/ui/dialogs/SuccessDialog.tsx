@@ -32,6 +32,7 @@ function SuccessTick() {
   const grow = useAnimatedNumber(0);
   useEffect(() => {
     const pop = Animated.timing(grow, {
+      isInteraction: false,
       toValue: 1,
       duration: 450,
       easing: Easing.out(Easing.back(2)),
