@@ -29,16 +29,16 @@ import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
 import { showCustomAlertDialog } from './CustomAlertDialog';
-import { PasswordField } from './passwordFormParts';
 import {
   FieldLabel,
   Heading,
   MobileField,
+  PasswordField,
   PolicyLink,
   SignalHandset,
   SignInFrame,
   signInStyles,
-} from './signInParts';
+} from './formParts';
 import { TermsDialog } from './TermsDialog';
 
 interface Errors {
@@ -222,6 +222,7 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
         textColor="#FFFFFF"
         style={[signInStyles.button, signInStyles.single]}
         contentStyle={signInStyles.buttonContent}
+        labelStyle={signInStyles.buttonLabel}
       >
         LOGIN
       </Button>

@@ -2,9 +2,8 @@
 // home screen or signs the player out; its message shows over whichever screen follows.
 
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -12,7 +11,6 @@ import {
   changePasswordOutcome,
   validateChangedPassword,
   validateRepeatedPassword,
-  type FieldError,
 } from '@/domain/passwordForms';
 import { resetTo, type PageProps } from '@/navigation';
 import { NULL_TEXT, session } from '@/session';
@@ -20,21 +18,19 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
-import { PasswordField } from './passwordFormParts';
-
-interface Errors {
-  password: FieldError;
-  repeated: FieldError;
-}
-
-const VALID: Errors = { password: null, repeated: null };
+import {
+  BackBarFrame,
+  NewPasswordFields,
+  VALID_PASSWORD_PAIR,
+  type PasswordPairErrors,
+} from './formParts';
 
 export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePasswordPage'>) {
   const { fcmToken, accessToken } = route.params;
   const context = useScreenContext();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [errors, setErrors] = useState<Errors>(VALID);
+  const [errors, setErrors] = useState<PasswordPairErrors>(VALID_PASSWORD_PAIR);
   const [isLoading, setIsLoading] = useState(false);
   const userId = useRef(NULL_TEXT);
   const sending = useRef(false);
@@ -77,7 +73,7 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
 
   const onChangePassword = () => {
     if (sending.current) return;
-    const next: Errors = {
+    const next: PasswordPairErrors = {
       password: validateChangedPassword(password),
       repeated: validateRepeatedPassword(repeated, password),
     };
@@ -89,67 +85,37 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <IconButton
-          icon="arrow-left"
-          iconColor="#FFFFFF"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        />
-        <Text accessibilityRole="header" style={styles.title}>
-          Change Password
-        </Text>
-      </View>
-      <View style={styles.body}>
-        <PasswordField
-          testID="new-password"
-          placeholder="New Password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          eyeColor="#616161"
-          withLock
-          returnKeyType="next"
-        />
-        <View style={styles.gap} />
-        <PasswordField
-          testID="repeat-password"
-          placeholder="Re-enter Password"
-          value={repeated}
-          onChangeText={setRepeated}
-          error={errors.repeated}
-          eyeColor="#616161"
-          withLock
-        />
-        <Button
-          mode="contained"
-          onPress={onChangePassword}
-          buttonColor={colors.primary}
-          textColor="#FFFFFF"
-          style={styles.submit}
-          contentStyle={styles.submitContent}
-        >
-          Change Password
-        </Button>
-      </View>
-      <BusyOverlay visible={isLoading} />
-    </SafeAreaView>
+    <BackBarFrame
+      title="Change Password"
+      onBack={() => navigation.goBack()}
+      bodyStyle={styles.body}
+      overlay={<BusyOverlay visible={isLoading} />}
+    >
+      <NewPasswordFields
+        password={password}
+        repeated={repeated}
+        onChangePassword={setPassword}
+        onChangeRepeated={setRepeated}
+        errors={errors}
+        eyeColor="#616161"
+        withLock
+      />
+      <Button
+        mode="contained"
+        onPress={onChangePassword}
+        buttonColor={colors.primary}
+        textColor="#FFFFFF"
+        style={styles.submit}
+        contentStyle={styles.submitContent}
+      >
+        Change Password
+      </Button>
+    </BackBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingRight: 16,
-    paddingVertical: 4,
-  },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  gap: { height: 14 },
+  body: { justifyContent: 'center' },
   submit: { marginTop: 32, borderRadius: 6 },
   submitContent: { height: 50 },
 });

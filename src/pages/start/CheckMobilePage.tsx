@@ -24,7 +24,7 @@ import {
   SignalHandset,
   SignInFrame,
   signInStyles,
-} from './signInParts';
+} from './formParts';
 import { TermsDialog } from './TermsDialog';
 
 export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
@@ -131,6 +131,7 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
           textColor="#FFFFFF"
           style={signInStyles.button}
           contentStyle={signInStyles.buttonContent}
+          labelStyle={signInStyles.buttonLabel}
         >
           LOGIN
         </Button>
@@ -141,6 +142,7 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
           textColor={colors.primary}
           style={signInStyles.button}
           contentStyle={signInStyles.buttonContent}
+          labelStyle={signInStyles.buttonLabel}
         >
           REGISTER
         </Button>

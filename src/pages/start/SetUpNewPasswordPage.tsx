@@ -2,9 +2,8 @@
 // and the home screen becomes the only screen. Refused: a fresh mobile-number check instead.
 
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -12,27 +11,25 @@ import {
   isAccepted,
   validateFirstPassword,
   validateRepeatedPassword,
-  type FieldError,
 } from '@/domain/passwordForms';
 import { resetTo, type PageProps } from '@/navigation';
 import { asText, session, storeFirstPassword } from '@/session';
+import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
 import { useScreenContext } from '@/ui/useScreenContext';
 
-import { PasswordField } from './passwordFormParts';
-
-interface Errors {
-  password: FieldError;
-  repeated: FieldError;
-}
-
-const VALID: Errors = { password: null, repeated: null };
+import {
+  BackBarFrame,
+  NewPasswordFields,
+  VALID_PASSWORD_PAIR,
+  type PasswordPairErrors,
+} from './formParts';
 
 export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewPasswordPage'>) {
   const { fcmToken, mobileNumber } = route.params;
   const context = useScreenContext();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [errors, setErrors] = useState<Errors>(VALID);
+  const [errors, setErrors] = useState<PasswordPairErrors>(VALID_PASSWORD_PAIR);
   const [isLoading, setIsLoading] = useState(false);
   // Held until the answer has been dealt with: the animation standing in for Update still
   // takes taps, and a second request could set a password the first one already set.
@@ -63,7 +60,7 @@ export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewP
 
   const onUpdate = () => {
     if (sending.current) return;
-    const next: Errors = {
+    const next: PasswordPairErrors = {
       password: validateFirstPassword(password),
       repeated: validateRepeatedPassword(repeated, password),
     };
@@ -74,73 +71,55 @@ export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewP
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <IconButton
-          icon="arrow-left"
-          iconColor="#FFFFFF"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        />
-        <Text accessibilityRole="header" style={styles.title}>
-          SET NEW PASSWORD
-        </Text>
+    <BackBarFrame
+      title="SET NEW PASSWORD"
+      onBack={() => navigation.goBack()}
+      bodyStyle={styles.body}
+    >
+      <NewPasswordFields
+        password={password}
+        repeated={repeated}
+        onChangePassword={setPassword}
+        onChangeRepeated={setRepeated}
+        errors={errors}
+        eyeColor="#000000"
+      />
+      <View style={styles.action}>
+        {isLoading ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Updating"
+            accessibilityState={{ busy: true }}
+            onPress={onUpdate}
+            style={styles.loadingBar}
+            testID="update-loading"
+          >
+            <InkDrop />
+          </Pressable>
+        ) : (
+          <Button
+            mode="contained"
+            onPress={onUpdate}
+            buttonColor={colors.primary}
+            textColor="#FFFFFF"
+            style={styles.update}
+            contentStyle={styles.updateContent}
+          >
+            Update
+          </Button>
+        )}
       </View>
-      <View style={styles.body}>
-        <PasswordField
-          testID="new-password"
-          placeholder="New Password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          eyeColor="#000000"
-          returnKeyType="next"
-        />
-        <View style={styles.gap} />
-        <PasswordField
-          testID="repeat-password"
-          placeholder="Re-enter Password"
-          value={repeated}
-          onChangeText={setRepeated}
-          error={errors.repeated}
-          eyeColor="#000000"
-        />
-        <View style={styles.action}>
-          {isLoading ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Updating"
-              accessibilityState={{ busy: true }}
-              onPress={onUpdate}
-              style={styles.loadingBar}
-              testID="update-loading"
-            >
-              <InkDrop />
-            </Pressable>
-          ) : (
-            <Button
-              mode="contained"
-              onPress={onUpdate}
-              buttonColor={colors.primary}
-              textColor="#FFFFFF"
-              style={styles.update}
-              contentStyle={styles.updateContent}
-            >
-              Update
-            </Button>
-          )}
-        </View>
-      </View>
-    </SafeAreaView>
+    </BackBarFrame>
   );
 }
 
 /** The loader in place of Update: a drop of ink turning round a ring. */
 function InkDrop() {
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useAnimatedNumber(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
+        isInteraction: false,
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
@@ -164,17 +143,7 @@ function InkDrop() {
 const INK = 30;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingRight: 16,
-    paddingVertical: 4,
-  },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
-  gap: { height: 14 },
+  body: { paddingTop: 32 },
   action: { marginTop: 32, minHeight: 50, justifyContent: 'center' },
   update: { borderRadius: 6 },
   updateContent: { height: 50 },

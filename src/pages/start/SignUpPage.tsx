@@ -6,15 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -29,10 +26,19 @@ import {
 import { goBack, navigationRef, resetTo, type PageProps } from '@/navigation';
 import { device } from '@/platform/device';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
-import { FieldMessage, PasswordField } from './passwordFormParts';
+import {
+  FieldLabel,
+  Heading,
+  MobileField,
+  PasswordField,
+  PolicyLink,
+  SignInFrame,
+  signInStyles,
+} from './formParts';
 import { TermsDialog } from './TermsDialog';
 
 /** How long after an accepted registration the one step back comes. */
@@ -127,82 +133,67 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
   const showWithdrawDialog = () => setTermsVisible(true);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.band}>
-        <Text style={styles.bandTitle}>Quorvel</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.heading}>Register Your Account</Text>
-          <Text style={styles.subheading}>
-            After Your Registration Is Complate, You Can Start Play On Market
-          </Text>
-
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>Mobile Number </Text>
-            <PhoneWave />
-          </View>
-          <Text style={styles.indian}>(Indian)</Text>
-          <TextInput
-            testID="signup-mobile"
-            mode="outlined"
-            placeholder="Mobile / User Name"
-            value={mobile}
-            onChangeText={(text) => setMobile(applyFilters(signUpMobileFilters, text))}
-            keyboardType="phone-pad"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            autoFocus
-            error={errors.mobile !== null}
-            left={<TextInput.Affix text="+91 " textStyle={styles.prefix} />}
-            style={styles.input}
-          />
-          <FieldMessage error={errors.mobile} testID="signup-mobile-error" />
-
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>Enter Your Pass Code</Text>
-            <MaterialCommunityIcons name="lock" size={16} color={colors.primary} />
-          </View>
-          <PasswordField
-            testID="signup-password"
-            ref={passwordRef}
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            eyeColor="#9E9E9E"
-            returnKeyType="done"
-          />
-
-          <Text style={styles.agree}>By Click On Login You Are Agree With Our</Text>
-          <Pressable accessibilityRole="link" onPress={showWithdrawDialog} hitSlop={8}>
-            <Text style={styles.policy}>Privacy Policy</Text>
-          </Pressable>
-
-          <Button
-            mode="contained"
-            onPress={onRegister}
-            buttonColor={colors.primary}
-            textColor="#FFFFFF"
-            style={styles.register}
-            contentStyle={styles.registerContent}
-          >
-            REGISTER
-          </Button>
-        </View>
-      </ScrollView>
-      <TermsDialog visible={termsVisible} onDismiss={() => setTermsVisible(false)} />
-      <BusyOverlay visible={isLoading} />
-    </SafeAreaView>
+    <SignInFrame
+      overlay={
+        <>
+          <TermsDialog visible={termsVisible} onDismiss={() => setTermsVisible(false)} />
+          <BusyOverlay visible={isLoading} />
+        </>
+      }
+    >
+      <Heading
+        title="Register Your Account"
+        subtitle="After Your Registration Is Complate, You Can Start Play On Market"
+      />
+      <FieldLabel text="Mobile Number " style={styles.labelRow}>
+        <PhoneWave />
+      </FieldLabel>
+      <Text style={signInStyles.remark}>(Indian)</Text>
+      <MobileField
+        testID="signup-mobile"
+        value={mobile}
+        onChangeText={(text) => setMobile(applyFilters(signUpMobileFilters, text))}
+        error={errors.mobile}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        autoFocus
+      />
+      <FieldLabel text="Enter Your Pass Code" style={styles.labelRow}>
+        <MaterialCommunityIcons name="lock" size={16} color={colors.primary} />
+      </FieldLabel>
+      <PasswordField
+        testID="signup-password"
+        ref={passwordRef}
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        eyeColor="#9E9E9E"
+        returnKeyType="done"
+      />
+      <PolicyLink onPress={showWithdrawDialog} bold />
+      <Button
+        mode="contained"
+        onPress={onRegister}
+        buttonColor={colors.primary}
+        textColor="#FFFFFF"
+        style={[signInStyles.button, signInStyles.single]}
+        contentStyle={signInStyles.buttonContent}
+        labelStyle={signInStyles.buttonLabel}
+      >
+        REGISTER
+      </Button>
+    </SignInFrame>
   );
 }
 
 /** The small animated picture beside the label: a phone sending out one pulsing ring. */
 function PhoneWave() {
-  const [pulse] = useState(() => new Animated.Value(0));
+  const pulse = useAnimatedNumber(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(pulse, {
+        isInteraction: false,
         toValue: 1,
         duration: 1200,
         easing: Easing.out(Easing.quad),
@@ -227,35 +218,8 @@ function PhoneWave() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
-  band: { paddingVertical: 28, alignItems: 'center' },
-  bandTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', letterSpacing: 1 },
-  scroll: { flexGrow: 1 },
-  card: {
-    flexGrow: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 22,
-    paddingTop: 26,
-    paddingBottom: 32,
-  },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
-  subheading: { marginTop: 6, marginBottom: 18, fontSize: 14, color: '#616161' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  indian: { fontSize: 13, color: '#9E9E9E', marginBottom: 6 },
-  input: { backgroundColor: '#FFFFFF' },
-  prefix: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  agree: { marginTop: 18, fontSize: 13, color: '#424242' },
-  policy: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    color: colors.primary,
-  },
-  register: { alignSelf: 'center', marginTop: 26, borderRadius: 6 },
-  registerContent: { width: 120, height: 45 },
+  // Unlike the sign-in forms', these labels keep no gap above their fields.
+  labelRow: { marginBottom: 0 },
   wave: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   waveRing: {
     position: 'absolute',

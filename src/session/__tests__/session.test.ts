@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import {
   ALL_SESSION_KEYS,
-  SIGN_OUT_WIPE_KEYS,
   isSignedIn,
   read,
   setSessionStores,
@@ -242,7 +241,25 @@ describe('wipes', () => {
   }
 
   it.each<[string, () => Promise<void>, string[]]>([
-    ['sign-out wipe', signOutWipe, [...SIGN_OUT_WIPE_KEYS]],
+    [
+      'sign-out wipe',
+      signOutWipe,
+      [
+        'userId',
+        'uI',
+        'userBalance',
+        'fullname',
+        'mobile',
+        'account_holder',
+        'account_no',
+        'ifsccode',
+        'upiNumber',
+        'bankname',
+        'token_id',
+        'access_token',
+        'created_at',
+      ],
+    ],
     [
       'side menu, logout status "1"',
       () => sideMenuSignOutWipe('1'),

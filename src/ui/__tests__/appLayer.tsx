@@ -1,6 +1,7 @@
-// A small app for screen and dialog tests: a real navigation stack whose pages are stand-ins
-// showing their name and params (unless a test gives the real page), the app-wide dialog layer
-// and messenger above it, and `fetch` answered from a table.
+// The app around a screen or dialog under test: a real navigation stack whose pages are
+// stand-ins showing their name and params (unless a test gives the real page), the app-wide
+// dialog layer and messenger above it, `fetch` answered from a path → answer table, in-memory
+// session stores, and a device and push service that answer at once.
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,12 +13,15 @@ import { PaperProvider } from 'react-native-paper';
 import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
 import { navigationRef, type PageName, type RootStackParamList, type Screen } from '@/navigation';
+import { setDevicePort } from '@/platform/device';
+import { setPushPort } from '@/platform/push';
+import type { DevicePort, PushPort } from '@/platform/types';
 import { setSessionStores } from '@/session';
 import { memoryStores } from '@/session/__tests__/memoryStores';
 import { DialogHost } from '@/ui/DialogHost';
 import { MessengerHost } from '@/ui/MessengerHost';
 import { closeAllDialogs } from '@/ui/dialogHost';
-import { resetMessenger, showPlainSnackBar } from '@/ui/messenger';
+import { getMessengerState, resetMessenger, showPlainSnackBar } from '@/ui/messenger';
 import { AppHelper } from '@/utils/AppHelper';
 
 export interface Answer {
@@ -26,18 +30,35 @@ export interface Answer {
   body?: unknown;
 }
 
-/** An answer, a function for one that waits, or 'offline' for a lost connection. */
+/** An answer, 'offline' for a lost connection, or a function for one that waits on cue. */
 export type Route = Answer | 'offline' | (() => Promise<Answer | 'offline'>);
 
+export interface SentRequest {
+  /** The backend path ("game-list"), or the whole address for one outside the backend. */
+  path: string;
+  /** The form fields in the order they were sent. */
+  fields: [string, string][];
+  authorization: string | undefined;
+}
+
 /**
- * Answers `fetch`: a backend path ("game-list") or a whole address as the key. Anything not in
- * the table fails as a lost connection does.
+ * Answers `fetch` from the table, keyed by backend path or whole address, and records what was
+ * sent. Anything not in the table fails as a lost connection does.
  */
-export function answerFetch(table: Record<string, Route>) {
-  const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
+export function answerBackend(table: Record<string, Route>) {
+  const sent: SentRequest[] = [];
+  const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
     const at = url.indexOf(API_PREFIX);
-    const key = at === -1 ? url : url.slice(at + API_PREFIX.length);
-    const route = table[key];
+    const path = at === -1 ? url : url.slice(at + API_PREFIX.length);
+    const headers = new Map(
+      (init?.headers as [string, string][] | undefined)?.map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    sent.push({
+      path,
+      fields: [...new URLSearchParams(typeof init?.body === 'string' ? init.body : '')],
+      authorization: headers.get('authorization'),
+    });
+    const route = table[path];
     const answer = typeof route === 'function' ? await route() : route;
     if (answer === undefined || answer === 'offline') throw new TypeError('Network request failed');
     const body = answer.body ?? '';
@@ -53,18 +74,55 @@ export function answerFetch(table: Record<string, Route>) {
     };
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  return { sent, fetchMock };
 }
 
-/** A promise to settle from the test. */
+/** A promise to settle from the test, for answers that must wait. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
-/** Empty in-memory session, an empty messenger and dialog layer, and the app's client hooks. */
-export function freshWorld() {
+/** A device that answers at once; `overrides` replace single answers. */
+export function fakeDevice(overrides: Partial<DevicePort> = {}): DevicePort {
+  const port: DevicePort = {
+    getDeviceId: async () => 'device-7',
+    getAppVersion: async () => '1.0.3',
+    getPackageName: async () => 'com.quorvel.app',
+    isCompromised: async () => false,
+    ...overrides,
+  };
+  setDevicePort(port);
+  return port;
+}
+
+/** A push service that answers at once with the token "fcm-1"; `overrides` replace single answers. */
+export function fakePush(overrides: Partial<PushPort> = {}): PushPort {
+  const port: PushPort = {
+    requestPermission: async () => true,
+    getToken: async () => 'fcm-1',
+    setForegroundPresentation: async () => {},
+    getInitialMessage: async () => null,
+    onMessageOpenedApp: () => () => {},
+    onMessage: () => () => {},
+    setBackgroundHandler: async () => {},
+    ...overrides,
+  };
+  setPushPort(port);
+  return port;
+}
+
+export interface WorldOptions {
+  device?: Partial<DevicePort>;
+  push?: Partial<PushPort>;
+}
+
+/**
+ * Empty in-memory session stores, an empty messenger and dialog layer, the app's client hooks
+ * (the 401 hook a spy over the real wipe), and a fake device and push service.
+ */
+export function freshWorld({ device, push }: WorldOptions = {}) {
   act(() => {
     resetMessenger();
     closeAllDialogs();
@@ -73,30 +131,41 @@ export function freshWorld() {
   setSessionStores(memory.stores);
   const onSessionExpired = jest.fn(AppHelper.clearPrefFunc);
   setClientHooks({ onSessionExpired, showSnackBar: showPlainSnackBar });
-  return { memory, onSessionExpired };
+  return { ...memory, onSessionExpired, device: fakeDevice(device), push: fakePush(push) };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const PAGES: PageName[] = ['SplashMarketPage', 'CheckMobilePage', 'SignUpPage', 'FrontPage1'];
+// Every page of the app, so that wherever a screen leads there is a page to show.
+const PAGES: Record<PageName, true> = {
+  SplashScreen: true,
+  UpdateAppPage: true,
+  SplashMarketPage: true,
+  CheckMobilePage: true,
+  AfterCheckMobileLoginPage: true,
+  SignUpPage: true,
+  SetUpNewPasswordPage: true,
+  ChangePasswordPage: true,
+  FrontPage1: true,
+};
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-/** Renders a stack holding `routes` (the last on top), `pages` real and the rest stand-ins. */
-export async function renderApp(
+/** Renders a stack holding `routes` (the last on top), with `pages` real and the rest stand-ins. */
+export async function renderStack(
   routes: Screen[],
   pages: Partial<Record<PageName, ComponentType<any>>> = {},
 ) {
-  const result = render(
+  const view = render(
     <PaperProvider>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {PAGES.map((name) => (
+          {(Object.keys(PAGES) as PageName[]).map((name) => (
             <Stack.Screen
               key={name}
               name={name}
@@ -110,7 +179,7 @@ export async function renderApp(
     </PaperProvider>,
   );
   await settle();
-  return result;
+  return view;
 }
 
 /** The stack as name and params, bottom first. */
@@ -118,9 +187,29 @@ export function stack() {
   return navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
 }
 
-/** Lets pending answers and their handlers run to their end. */
+/** The snack bars shown or waiting, in order. */
+export function snackBars() {
+  return getMessengerState().snackBars.map(({ look, text }) => ({ look, text }));
+}
+
+/** The message dialogs open, in order. */
+export function messageDialogs() {
+  return getMessengerState().dialogs.map(({ text }) => text);
+}
+
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/** Lets pending answers and their handlers run to their end, without moving a fake clock. */
 export async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
+  }
+}
+
+/** Lets timed steps (dialog animations) run out. */
+export async function runTimers(ms = 1000) {
   await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
   });
+  await settle();
 }

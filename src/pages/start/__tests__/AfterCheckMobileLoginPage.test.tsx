@@ -2,8 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { isSignedIn, read } from '@/session';
-
-import { AfterCheckMobileLoginPage } from '../AfterCheckMobileLoginPage';
 import {
   answerBackend,
   deferred,
@@ -16,7 +14,9 @@ import {
   type Answer,
   type Route,
   type WorldOptions,
-} from './signInHarness';
+} from '@/ui/__tests__/appLayer';
+
+import { AfterCheckMobileLoginPage } from '../AfterCheckMobileLoginPage';
 
 const TOKEN = 'abcdefghi' + 'T'.repeat(131);
 const ACCESS = 'abcdefghi';
@@ -144,7 +144,10 @@ describe('the form', () => {
   it('sends "null" and "Loading..." while the push service and the device have not answered', async () => {
     const { sent } = await open(
       { logii: { body: signIn({ LoginStatus: 'maybe' }) } },
-      { pushToken: new Promise(() => {}), deviceId: new Promise(() => {}) },
+      {
+        push: { getToken: () => new Promise(() => {}) },
+        device: { getDeviceId: () => new Promise(() => {}) },
+      },
     );
     await login();
     expect(sent[0]?.fields.slice(2)).toEqual([

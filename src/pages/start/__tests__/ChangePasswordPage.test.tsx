@@ -1,17 +1,16 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { read, write } from '@/session';
-
-import { ChangePasswordPage } from '../ChangePasswordPage';
 import {
   answerBackend,
   freshWorld,
   renderStack,
-  screen,
   settle,
   snackBars,
   stack,
-} from './passwordPagesHarness';
+} from '@/ui/__tests__/appLayer';
+
+import { ChangePasswordPage } from '../ChangePasswordPage';
 
 const home = {
   name: 'FrontPage1',

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CheckMobilePage } from '../CheckMobilePage';
-import { TERMS } from '../TermsDialog';
 import {
   answerBackend,
   deferred,
@@ -12,7 +10,10 @@ import {
   snackBars,
   stack,
   type WorldOptions,
-} from './signInHarness';
+} from '@/ui/__tests__/appLayer';
+
+import { CheckMobilePage } from '../CheckMobilePage';
+import { TERMS } from '../TermsDialog';
 
 const MARKETS = { name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } } as const;
 
@@ -95,7 +96,7 @@ describe('LOGIN', () => {
 
   it('hands the first-password screen "null" while the push token has not come', async () => {
     answerBackend({ 'check-user': { body: { status: 1 } } });
-    await open({ pushToken: new Promise(() => {}) });
+    await open({ push: { getToken: () => new Promise(() => {}) } });
     typeNumber('9876543210');
     login();
     await settle();

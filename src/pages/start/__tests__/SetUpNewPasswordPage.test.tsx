@@ -1,19 +1,18 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { read } from '@/session';
-
-import { SetUpNewPasswordPage } from '../SetUpNewPasswordPage';
 import {
   answerBackend,
   deferred,
   freshWorld,
   renderStack,
-  screen,
   settle,
   snackBars,
   stack,
   type Answer,
-} from './passwordPagesHarness';
+} from '@/ui/__tests__/appLayer';
+
+import { SetUpNewPasswordPage } from '../SetUpNewPasswordPage';
 
 const TOKEN = 'abcdefghi' + 'T'.repeat(131);
 

@@ -1,18 +1,18 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/navigation';
-
-import { SignUpPage } from '../SignUpPage';
 import {
   answerBackend,
   deferred,
   freshWorld,
   renderStack,
-  screen,
+  runTimers,
   settle,
   snackBars,
   stack,
-} from './passwordPagesHarness';
+} from '@/ui/__tests__/appLayer';
+
+import { SignUpPage } from '../SignUpPage';
 
 const openedFromCheck = (mobileNumber: string) =>
   renderStack(
@@ -83,9 +83,7 @@ describe('the form', () => {
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(await screen.findByText('Terms & Conditions')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('I UNDERSTAND'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await runTimers();
     expect(screen.queryByText('Terms & Conditions')).toBeNull();
   });
 });
@@ -114,7 +112,7 @@ describe('registering', () => {
   });
 
   it('sends "Loading..." as the device id while the device has not answered', async () => {
-    freshWorld(new Promise<string>(() => {}));
+    freshWorld({ device: { getDeviceId: () => new Promise(() => {}) } });
     const { sent } = answerBackend({ regis: { body: { status: 0, message: 'x' } } });
     await openedFromCheck('9876543210');
     fireEvent.changeText(screen.getByTestId('signup-password'), 'abc');

@@ -3,16 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation';
 import { SplashMarketPage } from '@/pages/start/SplashMarketPage';
 import {
-  answerFetch,
+  answerBackend,
   deferred,
   freshWorld,
-  renderApp,
+  renderStack,
   settle,
+  snackBars,
   stack,
   type Answer,
+  type Route,
 } from '@/ui/__tests__/appLayer';
 import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
-import { getMessengerState } from '@/ui/messenger';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/ui/__tests__/fakeBackHandler'),
@@ -49,10 +50,10 @@ const MARKETS = [
 
 const SPLASH = { name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } } as const;
 
-async function renderPage(gameList: Answer | 'offline' | (() => Promise<Answer>)) {
+async function renderPage(gameList: Route) {
   const world = freshWorld();
-  const fetchMock = answerFetch({ 'game-list': gameList });
-  await renderApp([SPLASH], { SplashMarketPage });
+  const { fetchMock } = answerBackend({ 'game-list': gameList });
+  await renderStack([SPLASH], { SplashMarketPage });
   await settle();
   return { ...world, fetchMock };
 }
@@ -127,7 +128,7 @@ describe('market list', () => {
 
     expect(rows()).toHaveLength(0);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(getMessengerState().snackBars.map((s) => s.text)).toEqual(['No Internet Connection']);
+    expect(snackBars().map((s) => s.text)).toEqual(['No Internet Connection']);
   });
 
   it('answered 401 neither wipes the session nor reloads the screen', async () => {

@@ -1,124 +1,50 @@
 // The splash screen on a real stack whose next pages are stand-ins showing their params, with
 // the backend answered at the transport seam and fake device and push ports.
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
-import { API_PREFIX } from '@/config';
-import { navigationRef, resetTo, type RootStackParamList } from '@/navigation';
+import { resetTo } from '@/navigation';
 import { COMPROMISED_TEXT, SplashScreen } from '@/pages/start/SplashScreen';
-import { setDevicePort } from '@/platform/device';
-import { setPushPort } from '@/platform/push';
-import type { DevicePort, PushPort } from '@/platform/types';
 import { setSessionStores } from '@/session';
-import { memoryStores } from '@/session/__tests__/memoryStores';
-
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/** Runs every pending promise callback without moving the fake clock. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
-  }
-}
+import {
+  answerBackend,
+  fakeDevice,
+  fakePush,
+  freshWorld,
+  renderStack,
+  settle,
+  stack,
+  type Answer,
+} from '@/ui/__tests__/appLayer';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-type VersionAnswer = { body: unknown } | 'offline' | 'never';
-
-interface Sent {
-  path: string;
-  fields: [string, string][];
-}
-
 /** Answers `ApkVersion`; the answer may be held back and given later with `release`. */
-function answerVersion(answer: VersionAnswer, { held = false } = {}) {
-  const sent: Sent[] = [];
+function answerVersion(answer: Answer | 'offline' | 'never', { held = false } = {}) {
   let release = () => {};
   const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  globalThis.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({
-      path: url.slice(url.indexOf(API_PREFIX) + API_PREFIX.length),
-      fields: [...new URLSearchParams(String(init.body ?? ''))],
-    });
-    await gate;
-    if (answer === 'never') return new Promise(() => {});
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    const bytes = new TextEncoder().encode(JSON.stringify(answer.body));
-    return {
-      status: 200,
-      headers: {
-        get: (name: string) => (/^content-type$/i.test(name) ? 'application/json' : null),
-      },
-      arrayBuffer: async () =>
-        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
-    };
-  }) as unknown as typeof fetch;
+  const { sent } = answerBackend({
+    ApkVersion: async () => {
+      await gate;
+      return answer === 'never' ? new Promise<never>(() => {}) : answer;
+    },
+  });
   return { sent, release: () => act(async () => release()) };
 }
 
-function fakeDevice(overrides: Partial<DevicePort> = {}) {
-  const port: DevicePort = {
-    getDeviceId: async () => 'device-7',
-    getAppVersion: async () => '1.0.3',
-    getPackageName: async () => 'com.quorvel.app',
-    isCompromised: async () => false,
-    ...overrides,
-  };
-  setDevicePort(port);
-  return port;
-}
-
-function fakePush(getToken: PushPort['getToken'] = async () => 'push-token-1') {
-  const port: PushPort = {
-    requestPermission: async () => true,
-    getToken: jest.fn(getToken),
-    setForegroundPresentation: async () => {},
-    getInitialMessage: async () => null,
-    onMessageOpenedApp: () => () => {},
-    onMessage: () => () => {},
-    setBackgroundHandler: async () => {},
-  };
-  setPushPort(port);
-  return port;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 async function renderSplash() {
-  const view = render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="UpdateAppPage" component={StandIn} />
-          <Stack.Screen name="SplashMarketPage" component={StandIn} />
-          <Stack.Screen name="FrontPage1" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  const view = await renderStack([{ name: 'SplashScreen' }], { SplashScreen });
   await settle();
   return view;
 }
 
-const routes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
+const routes = () => stack()?.map((r) => [r.name, r.params]);
 
-let memory: ReturnType<typeof memoryStores>;
+let memory: ReturnType<typeof freshWorld>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  memory = memoryStores();
-  setSessionStores(memory.stores);
-  fakeDevice();
-  fakePush();
+  memory = freshWorld({ push: { getToken: async () => 'push-token-1' } });
 });
 
 afterEach(() => {
@@ -179,7 +105,7 @@ describe('splash screen', () => {
   );
 
   it('gives the home screen "null" for a push token that has not come', async () => {
-    fakePush(() => new Promise(() => {}));
+    fakePush({ getToken: () => new Promise(() => {}) });
     memory.secure.set('access_token', 'bearer-abc');
     answerVersion(MATCH);
     await renderSplash();
@@ -228,7 +154,7 @@ describe('splash screen', () => {
 describe('device-integrity check', () => {
   it('on a rooted device, stays with the message and starts nothing else', async () => {
     const device = fakeDevice({ isCompromised: async () => true, getAppVersion: jest.fn() });
-    const pushPort = fakePush();
+    const pushPort = fakePush({ getToken: jest.fn() });
     memory.secure.set('access_token', 'bearer-abc');
     const { sent } = answerVersion(MATCH);
     await renderSplash();

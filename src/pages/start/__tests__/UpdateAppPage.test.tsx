@@ -1,20 +1,15 @@
 // The update screen against fake ports: a downloader the test drives report by report, an
 // installer whose leave the test grants, a launcher, and the contact details answered at fetch.
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { API_PREFIX } from '@/config';
-import type { RootStackParamList } from '@/navigation';
 import { UpdateAppPage } from '@/pages/start/UpdateAppPage';
-import { setDevicePort } from '@/platform/device';
 import { setDownloadPort } from '@/platform/download';
 import { setInstallerPort } from '@/platform/installer';
 import { setLauncherPort } from '@/platform/launcher';
 import type { InstallResult } from '@/platform/types';
+import { answerBackend, freshWorld, renderStack } from '@/ui/__tests__/appLayer';
 
 const LINK = 'https://downloads.example.test/quorvel-1.0.4.apk';
 const TARGET = 'file:///data/cache/quorvel.apk';
@@ -87,20 +82,7 @@ function fakeLauncher(canOpen: boolean) {
 
 /** Answers the contact details at the transport seam; anything else fails like no network. */
 function answerContacts(rows: unknown[] | 'offline') {
-  globalThis.fetch = jest.fn(async (url: string) => {
-    if (rows === 'offline' || !url.endsWith(`${API_PREFIX}Contact-info`)) {
-      throw new TypeError('Network request failed');
-    }
-    const bytes = new TextEncoder().encode(JSON.stringify(rows));
-    return {
-      status: 200,
-      headers: {
-        get: (name: string) => (/^content-type$/i.test(name) ? 'application/json' : null),
-      },
-      arrayBuffer: async () =>
-        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
-    };
-  }) as unknown as typeof fetch;
+  answerBackend({ 'Contact-info': rows === 'offline' ? 'offline' : { body: rows } });
 }
 
 /** The player leaves for another app and comes back, as AppState reports it. */
@@ -115,22 +97,8 @@ async function leaveAndComeBack() {
   });
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function renderPage(downloadLink = LINK) {
-  render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="UpdateAppPage"
-            component={UpdateAppPage}
-            initialParams={{ downloadLink }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  await renderStack([{ name: 'UpdateAppPage', params: { downloadLink } }], { UpdateAppPage });
   await screen.findByText('New Update Found');
   await act(async () => {}); // the contact details come in
 }
@@ -144,12 +112,7 @@ async function tapUpdateNow() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AppState.addEventListener).mockClear();
-  setDevicePort({
-    getDeviceId: async () => 'device-7',
-    getAppVersion: async () => '1.0.3',
-    getPackageName: async () => 'com.quorvel.app',
-    isCompromised: async () => false,
-  });
+  freshWorld();
   answerContacts([{ id: 1, WhatsApp: '9876543210' }]);
   fakeLauncher(true);
 });

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, resetTo, type Screen } from '@/navigation';
-import { answerFetch, freshWorld, renderApp, settle, stack } from '@/ui/__tests__/appLayer';
+import {
+  answerBackend,
+  freshWorld,
+  renderStack,
+  settle,
+  stack,
+  type Route,
+} from '@/ui/__tests__/appLayer';
 import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
 import { showDialog } from '@/ui/dialogHost';
 import { FailDialog } from '@/ui/dialogs/FailDialog';
@@ -44,7 +51,7 @@ describe.each([
   ['FailDialog', 'fail-dialog', failDialog],
 ])('%s', (_name, testID, make) => {
   it.each(['Bet Placed', ''])('shows the message %j with its Ok button', async (message) => {
-    await renderApp(BET_STACK);
+    await renderStack(BET_STACK);
     open(make(message));
     const dialog = screen.getByTestId(testID);
     expect(within(dialog).getByText('Ok')).toBeOnTheScreen();
@@ -52,7 +59,7 @@ describe.each([
   });
 
   it('stays open after the back key and a tap beside it, and the screens stay too', async () => {
-    await renderApp(BET_STACK);
+    await renderStack(BET_STACK);
     const outcome = open(make('Bet Placed'));
 
     act(() => pressBack());
@@ -68,7 +75,7 @@ describe.each([
 
 describe('SuccessDialog', () => {
   it('"Ok" closes it and leaves the screen it was opened over on top', async () => {
-    await renderApp(BET_STACK);
+    await renderStack(BET_STACK);
     const outcome = open(<SuccessDialog message="Bet Placed" />);
 
     fireEvent.press(screen.getByText('Ok'));
@@ -82,7 +89,7 @@ describe('SuccessDialog', () => {
 
 describe('FailDialog', () => {
   it('"Ok" leaves one fresh home screen built from its three values, without the pop-up', async () => {
-    await renderApp(BET_STACK);
+    await renderStack(BET_STACK);
     const before = navigationRef.getRootState()?.routes[0]?.key;
     const outcome = open(failDialog('Insufficient Balance'));
 
@@ -100,7 +107,7 @@ describe('FailDialog', () => {
 
 describe('dialog layer', () => {
   it('takes a dialog away with the screen it was opened over', async () => {
-    await renderApp(BET_STACK);
+    await renderStack(BET_STACK);
     const outcome = open(<SuccessDialog message="Bet Placed" />);
 
     act(() => {
@@ -113,7 +120,7 @@ describe('dialog layer', () => {
   });
 
   it('keeps the later dialog on top and closes them one by one', async () => {
-    await renderApp(BET_STACK);
+    await renderStack(BET_STACK);
     const first = open(<SuccessDialog message="First" />);
     const second = open(<SuccessDialog message="Second" />);
 
@@ -133,9 +140,9 @@ describe('dialog layer', () => {
 describe('ImageDialog', () => {
   const URL = 'https://cdn.example.test/notice.png';
 
-  async function openImage(imageUrl: string, table: Parameters<typeof answerFetch>[0] = {}) {
-    const fetchMock = answerFetch(table);
-    await renderApp(BET_STACK);
+  async function openImage(imageUrl: string, table: Record<string, Route> = {}) {
+    const { fetchMock } = answerBackend(table);
+    await renderStack(BET_STACK);
     const outcome = open(<ImageDialog imageUrl={imageUrl} message="Diwali Bonus" />);
     return { fetchMock, outcome };
   }
