@@ -1,6 +1,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold transform cache on a busy CI machine makes a screen's first render slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',

@@ -24,3 +24,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// jest-expo presents the app as running inside Expo Go, where expo-notifications warns on import
+// that remote push is unavailable; the app is never run in Expo Go, so the warning is noise.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
+}));
