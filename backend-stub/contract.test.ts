@@ -53,6 +53,8 @@ const records: Op[] = [
   ['signUp', () => APIHttp.signUp('9812345678', '9812345678', 'Secret123', device)],
   ['checkVersion', () => APIHttp.checkVersion(ctx, '1.0.0')],
   ['marketGuessing', () => APIHttp.marketGuessing(token, '1')],
+  // Past the first page `prev_page_url` is a text, not null.
+  ['marketGuessing, page 2', () => APIHttp.marketGuessing(token, '2')],
   ['notiUpdateApi', () => APIHttp.notiUpdateApi(ctx, fcm, token)],
   ['notificationOnOff', () => APIHttp.notificationOnOff('1', token)],
   [
@@ -161,11 +163,12 @@ const records: Op[] = [
     () =>
       APIHttp.accProUpdate(
         ctx,
-        '',
+        // Wallet numbers too, so this answer and the later sign-in answers carry them.
+        '9876543210',
         'Asha Verma',
         'SBIN0001234',
-        '',
-        '',
+        '9876543210',
+        '9876543210',
         '1234567890',
         'State Bank',
         '9876543210',
@@ -176,6 +179,7 @@ const records: Op[] = [
   ['addFundHistory', () => APIHttp.addFundHistory(ctx, token, '', '')],
   ['withDrawFundHistory', () => APIHttp.withDrawFundHistory(ctx, token, '', '')],
   ['bidHistoryApi1', () => APIHttp.bidHistoryApi1(token, '1')],
+  ['bidHistoryApi1, page 2', () => APIHttp.bidHistoryApi1(token, '2')],
   ['transactionHistoryApi1', () => APIHttp.transactionHistoryApi1(token, '1')],
 ];
 

@@ -333,6 +333,7 @@ export function createWorld(now: Date): World {
   const players: Player[] = [
     main,
     makePlayer(now, PLAYERS.noPassword.id, 'Sunita Devi', PLAYERS.noPassword.mobile, null, {
+      email: 'sunita.devi@example.com',
       balance: 250,
       notifications: 0,
     }),

@@ -112,24 +112,31 @@ export function buildRequest(call: Call): [string, RequestInit & { headers: [str
 /** Error codes of a failed TLS handshake; anything else that breaks `fetch` is the network. */
 const TLS_CODE =
   /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL|HOSTNAME_MISMATCH)/;
+/** Node's HTTP parser refusing the answer: the server answered, just not in HTTP. */
+const MALFORMED_CODE = /^HPE_/;
+
+/** The first error code in the chain of causes that matches, if any. */
+function causeCode(error: unknown, pattern: RegExp): string | undefined {
+  let cause: unknown = (error as { cause?: unknown }).cause;
+  while (typeof cause === 'object' && cause !== null) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string' && pattern.test(code)) return code;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
 
 /**
  * Whether `fetch` failed because there was no connection: no network, a name that does not
- * resolve, a refused or reset connection. `fetch` reports all of these, and TLS failures too,
- * as one TypeError; Node names the cause, browsers and Hermes do not, so an unnamed TypeError
- * counts as a socket failure.
+ * resolve, a refused or reset connection. `fetch` reports all of these, and TLS failures and
+ * malformed HTTP answers too, as one TypeError; Node names the cause, browsers and Hermes do
+ * not, so an unnamed TypeError counts as a socket failure.
  */
 export function isSocketFailure(error: unknown): boolean {
   // By name: the platform's fetch may throw from another realm's TypeError (as under Jest).
   if (!(error instanceof Error) && !(typeof error === 'object' && error !== null)) return false;
   if ((error as { name?: unknown }).name !== 'TypeError') return false;
-  let cause: unknown = (error as { cause?: unknown }).cause;
-  while (typeof cause === 'object' && cause !== null) {
-    const code = (cause as { code?: unknown }).code;
-    if (typeof code === 'string' && TLS_CODE.test(code)) return false;
-    cause = (cause as { cause?: unknown }).cause;
-  }
-  return true;
+  return causeCode(error, TLS_CODE) === undefined && causeCode(error, MALFORMED_CODE) === undefined;
 }
 
 /** A short description of a failure for the player, never carrying request data. */
@@ -137,6 +144,8 @@ export function describeFailure(error: unknown): string {
   if (isSocketFailure(error)) return NO_INTERNET;
   if (error instanceof Unreadable)
     return `The server's answer could not be read (${error.message})`;
+  if (typeof error === 'object' && error !== null && causeCode(error, MALFORMED_CODE))
+    return "The server's answer could not be read (not HTTP)";
   return 'The server could not be reached securely';
 }
 

@@ -1,3 +1,6 @@
+import net, { type AddressInfo } from 'node:net';
+
+import { setApiBase } from '@/config';
 import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
 
 import {
@@ -178,6 +181,23 @@ describe('failures', () => {
     expect(await callList(balanceCall(), UserWallatBalanceModel)).toEqual([]);
   });
 
+  // The server is there and answers, only not in HTTP: not a lost connection.
+  test('a malformed HTTP answer shows no "No Internet Connection"', async () => {
+    const garbage = net.createServer((socket) =>
+      socket.once('data', () => socket.end('HTTP/1.1 2x0 Nope\r\n\r\n')),
+    );
+    await new Promise<void>((done) => garbage.listen(0, '127.0.0.1', done));
+    setApiBase(`http://127.0.0.1:${(garbage.address() as AddressInfo).port}`);
+    try {
+      expect(await callRecord(balanceCall(), UserWallatBalanceModel)).toBeUndefined();
+      expect(client.snacks).toEqual([]);
+      await callRecord(balanceCall({ reportAllFailures: true }), UserWallatBalanceModel);
+      expect(client.snacks).toEqual([expect.stringMatching(/could not be read/)]);
+    } finally {
+      await new Promise((done) => garbage.close(done));
+    }
+  });
+
   test('a request that cannot even be built ends in no record, not a rejection', async () => {
     const broken = balanceCall({ accessToken: 'line\nbreak', context: undefined });
     await expect(callRecord(broken, UserWallatBalanceModel)).resolves.toBeUndefined();
@@ -201,6 +221,12 @@ describe('failures', () => {
     [
       new TypeError('fetch failed', {
         cause: Object.assign(new Error('x'), { code: 'ERR_TLS_CERT_ALTNAME_INVALID' }),
+      }),
+      false,
+    ],
+    [
+      new TypeError('fetch failed', {
+        cause: Object.assign(new Error('x'), { code: 'HPE_INVALID_STATUS' }),
       }),
       false,
     ],

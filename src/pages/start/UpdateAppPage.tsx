@@ -7,7 +7,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   Animated,
   AppState,
-  BackHandler,
   Pressable,
   StyleSheet,
   Text,
@@ -169,14 +168,10 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
     }).start();
   }, [blinkOn, labelOpacity]);
 
-  // Nothing leaves this screen: neither the back key nor a swipe.
+  // Nothing leads back past this screen; the back key leaves the app, as on any first screen.
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>

@@ -13,6 +13,7 @@ import {
   freshWorld,
   renderStack,
   settle,
+  snackBars,
   stack,
   type Answer,
 } from '@/ui/__tests__/appLayer';
@@ -134,14 +135,15 @@ describe('splash screen', () => {
     expect(memory.preferences.has('downloadableLink')).toBe(false);
   });
 
-  it.each([
-    ['no connection', 'offline' as const],
-    ['no answer at all', 'never' as const],
-    ['an unreadable answer (a JSON boolean)', { body: { is_match: true } }],
-    ['an answer that is not an object', { body: ['true'] }],
-  ])('with %s, stays on "Loading...." and asks nothing more', async (_, answer) => {
+  it.each<[string, Answer | 'offline' | 'never', string[]]>([
+    ['no connection', 'offline', ['No Internet Connection']],
+    ['no answer at all', 'never', []],
+    ['an unreadable answer (a JSON boolean)', { body: { is_match: true } }, []],
+    ['an answer that is not an object', { body: ['true'] }, []],
+  ])('with %s, stays on "Loading...." and asks nothing more', async (_, answer, shown) => {
     const { sent } = answerVersion(answer);
     await renderSplash();
+    expect(snackBars().map(({ text }) => text)).toEqual(shown);
     await advance(30_000);
     await settle();
 

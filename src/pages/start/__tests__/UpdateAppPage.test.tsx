@@ -9,7 +9,12 @@ import { setDownloadPort } from '@/platform/download';
 import { setInstallerPort } from '@/platform/installer';
 import { setLauncherPort } from '@/platform/launcher';
 import type { InstallResult } from '@/platform/types';
-import { answerBackend, freshWorld, renderStack } from '@/ui/__tests__/appLayer';
+import { answerBackend, freshWorld, renderStack, stack } from '@/ui/__tests__/appLayer';
+import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('@/ui/__tests__/fakeBackHandler'),
+);
 
 const LINK = 'https://downloads.example.test/quorvel-1.0.4.apk';
 const TARGET = 'file:///data/cache/quorvel.apk';
@@ -112,6 +117,7 @@ async function tapUpdateNow() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AppState.addEventListener).mockClear();
+  exitApp.mockClear();
   freshWorld();
   answerContacts([{ id: 1, WhatsApp: '9876543210' }]);
   fakeLauncher(true);
@@ -130,6 +136,17 @@ it('lays out the prompts, the blinking button and the support number', async () 
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(screen.queryByText(/% downloaded/)).toBeNull();
+});
+
+it('has nothing to go back to: the back key leaves the app', async () => {
+  fakeDownloader();
+  fakeInstaller(true);
+  await renderPage();
+
+  act(() => pressBack());
+
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(stack()?.map((route) => route.name)).toEqual(['UpdateAppPage']);
 });
 
 describe('with both permissions granted, one tap', () => {
