@@ -3,9 +3,10 @@
 // once and stays blank until `main` is done.
 
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './App';
+import { getApiBase } from './config';
 import { localNotifications } from './platform/localNotifications';
 import { push } from './platform/push';
 import type { LocalNotificationsPort, PushPort } from './platform/types';
@@ -20,10 +21,23 @@ export interface StartUp {
   firebaseApi(): FirebaseApi | undefined;
 }
 
+/** Why this build cannot run (a refused backend address), or undefined when it can. */
+function buildSettingsProblem(): string | undefined {
+  try {
+    getApiBase();
+    return undefined;
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+}
+
 export function createStartUp(
   messaging: PushPort = push,
   notifications: LocalNotificationsPort = localNotifications,
+  checkSettings: () => string | undefined = buildSettingsProblem,
 ): StartUp {
+  // A build with a refused backend address says so instead of starting.
+  const settingsProblem = checkSettings();
   let shown = false;
   let api: FirebaseApi | undefined;
   const watchers = new Set<() => void>();
@@ -41,11 +55,20 @@ export function createStartUp(
 
   function Root() {
     const ready = useSyncExternalStore(subscribe, isShown, isShown);
+    if (settingsProblem !== undefined) {
+      return (
+        <View style={[styles.blank, styles.problem]}>
+          <Text accessibilityRole="alert" style={styles.problemText}>
+            {settingsProblem}
+          </Text>
+        </View>
+      );
+    }
     return ready ? <MyApp /> : <View style={styles.blank} />;
   }
 
   async function main() {
-    if (api) return;
+    if (api || settingsProblem !== undefined) return;
     try {
       // React Native's binding is up once this bundle runs, and the native side sets up the
       // default Firebase app from the platform project's configuration before that.
@@ -60,7 +83,11 @@ export function createStartUp(
   return { Root, main, firebaseApi: () => api };
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  problem: { justifyContent: 'center', padding: 24 },
+  problemText: { color: '#B00020', fontSize: 16, textAlign: 'center' },
+});
 
 /** The start-up of this process. */
 export const startUp = createStartUp();

@@ -288,6 +288,16 @@ describe('start-up', () => {
     expect(startUp.firebaseApi()?.channel).toBe(HIGH_IMPORTANCE_CHANNEL);
   });
 
+  it('stays on the reason when the build has a refused backend address', async () => {
+    const messaging = fakeMessaging({});
+    const startUp = createStartUp(messaging.port, fakeNotifications().port, () => 'Refused');
+    render(<startUp.Root />);
+    await act(() => startUp.main());
+    expect(screen.getByText('Refused')).toBeOnTheScreen();
+    expect(screen.queryByText('MyApp shown')).toBeNull();
+    expect(messaging.calls).toEqual([]);
+  });
+
   it('goes on to the root application when the push service never answers', async () => {
     const messaging = fakeMessaging({ requestPermission: never, getToken: never });
     const { finished } = await startWith(messaging.port);
