@@ -5,7 +5,15 @@ import App from '@/App';
 import { APIHttp } from '@/api/APIHttp';
 import { setClientHooks, type ClientHooks } from '@/api/http';
 import { navigationRef, push, resetTo } from '@/navigation';
-import { ALL_SESSION_KEYS, read, storePasswordSignIn, storePushToken, write } from '@/session';
+import {
+  ALL_SESSION_KEYS,
+  read,
+  setSessionStores,
+  storePasswordSignIn,
+  storePushToken,
+  write,
+} from '@/session';
+import { memoryStores } from '@/session/__tests__/memoryStores';
 import { resetMessenger } from '@/ui/messenger';
 import { AppHelper } from '@/utils/AppHelper';
 
@@ -89,6 +97,25 @@ describe('sign-out wipe', () => {
     expect(await screen.findByTestId('splash-market-page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['SplashMarketPage']);
     expect(await everyKey()).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+  });
+
+  it('replaces the stack only once both stores are empty', async () => {
+    const memory = memoryStores();
+    setSessionStores(memory.stores);
+    try {
+      await renderSignedIn();
+      const leftAtReset: number[] = [];
+      const dispatch = jest.spyOn(navigationRef, 'dispatch');
+      dispatch.mockImplementation(() => {
+        leftAtReset.push(memory.preferences.size + memory.secure.size);
+      });
+
+      await act(() => AppHelper.clearPrefFunc());
+      dispatch.mockRestore();
+      expect(leftAtReset).toEqual([0]);
+    } finally {
+      setSessionStores();
+    }
   });
 
   it('wipes the session even before any navigator is mounted', async () => {

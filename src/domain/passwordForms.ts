@@ -117,20 +117,18 @@ export function signUpOutcome(answer: {
 }
 
 /** What the change-password screen makes of an answer. */
-export type ChangePasswordOutcome =
-  /** Back to a fresh home screen, with the message over it. */
-  | { readonly kind: 'home'; readonly message: string }
-  /** The message, then the sign-out wipe. */
-  | { readonly kind: 'signOut'; readonly message: string }
-  /** Nothing to show the player: handled like no answer at all. */
-  | { readonly kind: 'unusable' };
+export interface ChangePasswordOutcome {
+  /** Back to a fresh home screen, or the sign-out wipe. */
+  readonly kind: 'home' | 'signOut';
+  /** Shown over the next screen; an answer without one shows nothing rather than "null". */
+  readonly message?: string;
+}
 
 export function changePasswordOutcome(answer: {
   readonly status?: bigint;
   readonly message?: string;
   readonly userStatus?: bigint;
 }): ChangePasswordOutcome {
-  if (answer.message === undefined) return { kind: 'unusable' };
   const home = textOf(answer.userStatus) === '1' && !isAccepted(answer.status);
   return { kind: home ? 'home' : 'signOut', message: answer.message };
 }

@@ -132,8 +132,8 @@ describe('answers', () => {
     });
   });
 
-  it('a change-password answer without a message is not acted on', () => {
-    expect(changePasswordOutcome({ userStatus: 1n, status: 0n })).toEqual({ kind: 'unusable' });
-    expect(changePasswordOutcome({ userStatus: 0n })).toEqual({ kind: 'unusable' });
+  it('a change-password answer without a message still ends where its codes say', () => {
+    expect(changePasswordOutcome({ userStatus: 1n, status: 0n })).toEqual({ kind: 'home' });
+    expect(changePasswordOutcome({ userStatus: 0n })).toEqual({ kind: 'signOut' });
   });
 });

@@ -55,17 +55,22 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
       if (context.mounted) setIsLoading(false);
       if (!answer) return;
       const outcome = changePasswordOutcome(answer);
+      const showMessage = () => {
+        if (outcome.message !== undefined) {
+          AppHelper.showCustomSnackbarForRegisterSucess(context, outcome.message);
+        }
+      };
       if (outcome.kind === 'home') {
         resetTo({
           name: 'FrontPage1',
           params: { userId: userId.current, fcmToken, accessToken },
         });
-        AppHelper.showCustomSnackbarForRegisterSucess(context, outcome.message);
-      } else if (outcome.kind === 'signOut') {
-        AppHelper.showCustomSnackbarForRegisterSucess(context, outcome.message);
+        showMessage();
+      } else {
+        // Any other answer ends the session, message or not: a blocked account must not stay in.
+        showMessage();
         void AppHelper.clearPrefFunc();
       }
-      // An answer with no message to show is handled like no answer: the screen stays as typed.
     } finally {
       sending.current = false;
     }

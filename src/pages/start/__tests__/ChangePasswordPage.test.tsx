@@ -147,22 +147,38 @@ describe('the answer', () => {
   });
 
   it.each([
-    ['without a message', { status: 0, userStatus: 1 }, []],
-    ['without a message, for a blocked account', { status: 0, userStatus: 0 }, []],
-    ['offline', undefined, [{ look: 'plain', text: 'No Internet Connection' }]],
-  ])('%s: the screen stays as typed and nothing is wiped', async (_, body, shown) => {
-    const memory = await openSignedIn();
-    answerBackend(body === undefined ? {} : { 'change-password': { body } });
-    type('abc123');
-    submit();
-    await settle();
+    ['accepted', { status: 0, userStatus: 1 }, ['FrontPage1']],
+    ['for a blocked account', { status: 0, userStatus: 0 }, ['SplashMarketPage']],
+  ])(
+    'an answer without a message, %s, ends where its codes say and shows no "null"',
+    async (_, body, end) => {
+      await openSignedIn();
+      answerBackend({ 'change-password': { body } });
+      type('abc123');
+      submit();
+      await settle();
 
-    expect(snackBars()).toEqual(shown);
-    expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'ChangePasswordPage']);
-    expect(screen.getByTestId('repeat-password').props.value).toBe('abc123');
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(memory.log).toEqual([]);
-  });
+      expect(snackBars()).toEqual([]);
+      expect(stack()?.map((r) => r.name)).toEqual(end);
+    },
+  );
+
+  it.each([['offline', undefined, [{ look: 'plain', text: 'No Internet Connection' }]]])(
+    '%s: the screen stays as typed and nothing is wiped',
+    async (_, body, shown) => {
+      const memory = await openSignedIn();
+      answerBackend(body === undefined ? {} : { 'change-password': { body } });
+      type('abc123');
+      submit();
+      await settle();
+
+      expect(snackBars()).toEqual(shown);
+      expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'ChangePasswordPage']);
+      expect(screen.getByTestId('repeat-password').props.value).toBe('abc123');
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(memory.log).toEqual([]);
+    },
+  );
 
   it('a 401 signs the player out even while the answer is handled', async () => {
     await openSignedIn();
