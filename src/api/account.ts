@@ -9,26 +9,7 @@ import { LogOutModel } from '@/models/LogOutModel';
 import { SignUpModel } from '@/models/SignUpModel';
 import { VersionMatchModel } from '@/models/VersionMatchModel';
 
-import { callRecord, form, type Body, type Call, type ScreenContext } from './http';
-
-/** Before a session exists: no headers, and a 401 is an answer like any other. */
-const beforeSession = (path: string, body: Body, context?: ScreenContext): Call => ({
-  path,
-  body,
-  headers: 'none',
-  wipeOn401: false,
-  context,
-});
-
-/** Signed in: the full header set, and a 401 ends the session. */
-const signedIn = (path: string, body: Body, accessToken: string, context: ScreenContext): Call => ({
-  path,
-  body,
-  headers: 'full',
-  accessToken,
-  wipeOn401: true,
-  context,
-});
+import { beforeSession, callRecord, form, signedIn, type ScreenContext } from './http';
 
 export function checkMobileApi(context: ScreenContext, mobile: string) {
   return callRecord(

@@ -14,7 +14,7 @@ import { SinglePanaelBetConfirmModel } from '@/models/SinglePanaelBetConfirmMode
 import { SpBetConfirmModel } from '@/models/SpBetConfirmModel';
 import { TriplePanaelBetConfirmModel } from '@/models/TriplePanaelBetConfirmModel';
 
-import { callRecord, multipart, type Call, type ScreenContext } from './http';
+import { callRecord, multipart, signedIn, type Call, type ScreenContext } from './http';
 
 // The entry records belong to the bet pages; these are the shapes the requests read from them.
 
@@ -53,7 +53,7 @@ function indexed(key: string, values: readonly string[]): Field[] {
 }
 
 function betCall(context: ScreenContext, path: string, accessToken: string, fields: Field[]): Call {
-  return { path, body: multipart(fields), headers: 'full', accessToken, wipeOn401: true, context };
+  return signedIn(path, multipart(fields), accessToken, context);
 }
 
 /** The request fields shared by the digit, jodi and panna games. */

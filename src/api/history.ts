@@ -5,7 +5,7 @@ import { BidHistoryModel } from '@/models/BidHistoryModel';
 import { TransactionHistoryModel } from '@/models/TransactionHistoryModel';
 import { WithdrawFundHistoryModel } from '@/models/WithdrawFundHistoryModel';
 
-import { callRecord, form, type ScreenContext } from './http';
+import { callRecord, form, signedIn, type ScreenContext } from './http';
 
 // Deposits and withdrawals share one path and differ only in `type`. The dates are yyyy-MM-dd
 // or empty; the keys are sent either way.
@@ -17,14 +17,12 @@ export function addFundHistory(
   endDate: string,
 ) {
   return callRecord(
-    {
-      path: 'userBalanceHistory',
-      body: form(['type', 'add'], ['start_date', startDate], ['end_date', endDate]),
-      headers: 'full',
+    signedIn(
+      'userBalanceHistory',
+      form(['type', 'add'], ['start_date', startDate], ['end_date', endDate]),
       accessToken,
-      wipeOn401: true,
       context,
-    },
+    ),
     AddFundHistoryModel,
   );
 }
@@ -36,14 +34,12 @@ export function withDrawFundHistory(
   endDate: string,
 ) {
   return callRecord(
-    {
-      path: 'userBalanceHistory',
-      body: form(['type', 'withdrawal'], ['start_date', startDate], ['end_date', endDate]),
-      headers: 'full',
+    signedIn(
+      'userBalanceHistory',
+      form(['type', 'withdrawal'], ['start_date', startDate], ['end_date', endDate]),
       accessToken,
-      wipeOn401: true,
       context,
-    },
+    ),
     WithdrawFundHistoryModel,
   );
 }
@@ -53,26 +49,14 @@ export function withDrawFundHistory(
 
 export function bidHistoryApi1(accessToken: string, page: string) {
   return callRecord(
-    {
-      path: 'user-bid-history',
-      body: form(['page', page]),
-      headers: 'full',
-      accessToken,
-      wipeOn401: true,
-    },
+    signedIn('user-bid-history', form(['page', page]), accessToken),
     BidHistoryModel,
   );
 }
 
 export function transactionHistoryApi1(accessToken: string, page: string) {
   return callRecord(
-    {
-      path: 'userTransHistoryList',
-      body: form(['page', page]),
-      headers: 'full',
-      accessToken,
-      wipeOn401: true,
-    },
+    signedIn('userTransHistoryList', form(['page', page]), accessToken),
     TransactionHistoryModel,
   );
 }

@@ -63,6 +63,23 @@ export interface Call {
   reportAllFailures?: boolean;
 }
 
+/** Signed in: the full header set, and a 401 ends the session. */
+export const signedIn = (
+  path: string,
+  body: Body,
+  accessToken: string,
+  context?: ScreenContext,
+): Call => ({ path, body, headers: 'full', accessToken, wipeOn401: true, context });
+
+/** Before a session exists: no headers, and a 401 is an answer like any other. */
+export const beforeSession = (path: string, body: Body, context?: ScreenContext): Call => ({
+  path,
+  body,
+  headers: 'none',
+  wipeOn401: false,
+  context,
+});
+
 export const form = (...fields: [string, string][]): Body => ({ kind: 'form', fields });
 export const multipart = (fields: [string, string][]): Body => ({ kind: 'multipart', fields });
 export const emptyForm: Body = { kind: 'emptyForm' };

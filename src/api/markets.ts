@@ -9,37 +9,20 @@ import { Marq } from '@/models/Marq';
 import { SplashMarketListModel } from '@/models/SplashMarketListModel';
 
 import {
+  beforeSession,
   callList,
   callRecord,
   emptyForm,
   form,
   get,
   noBody,
-  type Body,
-  type Call,
+  signedIn,
   type ScreenContext,
 } from './http';
 
-/** Signed in: the full header set, and a 401 ends the session. */
-const signedIn = (
-  path: string,
-  body: Body,
-  accessToken: string,
-  context?: ScreenContext,
-): Call => ({ path, body, headers: 'full', accessToken, wipeOn401: true, context });
-
 export function splashPageGameList(context: ScreenContext) {
-  return callList(
-    {
-      path: 'game-list',
-      body: emptyForm,
-      headers: 'none',
-      // Nobody is signed in yet: a wipe here would only reopen this list and ask again.
-      wipeOn401: false,
-      context,
-    },
-    SplashMarketListModel,
-  );
+  // Nobody is signed in yet: a wipe on 401 here would only reopen this list and ask again.
+  return callList(beforeSession('game-list', emptyForm, context), SplashMarketListModel);
 }
 
 export function gameList(context: ScreenContext, accessToken: string) {
@@ -72,8 +55,5 @@ export function marq(context: ScreenContext, accessToken: string) {
 }
 
 export function getContactInfo(context: ScreenContext) {
-  return callList(
-    { path: 'Contact-info', body: get, headers: 'none', wipeOn401: false, context },
-    ContactInfoModel,
-  );
+  return callList(beforeSession('Contact-info', get, context), ContactInfoModel);
 }

@@ -4,22 +4,7 @@ import { NotiListUpdateModel } from '@/models/NotiListUpdateModel';
 import { NotificationListModel } from '@/models/NotificationListModel';
 import { NotificationOnOffModel } from '@/models/NotificationOnOffModel';
 
-import {
-  callList,
-  callRecord,
-  emptyForm,
-  form,
-  type Body,
-  type Call,
-  type ScreenContext,
-} from './http';
-
-const signedIn = (
-  path: string,
-  body: Body,
-  accessToken: string,
-  context?: ScreenContext,
-): Call => ({ path, body, headers: 'full', accessToken, wipeOn401: true, context });
+import { callList, callRecord, emptyForm, form, signedIn, type ScreenContext } from './http';
 
 export function notificationList(context: ScreenContext, accessToken: string) {
   return callList(signedIn('Noti-List', emptyForm, accessToken, context), NotificationListModel);

@@ -8,18 +8,11 @@ import { UserUpdateProfileAccountModel } from '@/models/UserUpdateProfileAccount
 import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
 import { WithdrawModel } from '@/models/WithdrawModel';
 
-import { callList, callRecord, emptyForm, form, get, type ScreenContext } from './http';
+import { callList, callRecord, emptyForm, form, get, signedIn, type ScreenContext } from './http';
 
 export function userWallet(context: ScreenContext, fcmToken: string, accessToken: string) {
   return callRecord(
-    {
-      path: 'Wallet-Balance',
-      body: form(['fcm_token', fcmToken]),
-      headers: 'full',
-      accessToken,
-      wipeOn401: true,
-      context,
-    },
+    signedIn('Wallet-Balance', form(['fcm_token', fcmToken]), accessToken, context),
     UserWallatBalanceModel,
   );
 }
@@ -32,28 +25,19 @@ export function withDrawReq(
   accessToken: string,
 ) {
   return callRecord(
-    {
-      path: 'requestOfWithdraw',
-      body: form(['amount', amount], ['fcm_token', fcmToken]),
-      headers: 'full',
+    signedIn(
+      'requestOfWithdraw',
+      form(['amount', amount], ['fcm_token', fcmToken]),
       accessToken,
-      wipeOn401: true,
       context,
-    },
+    ),
     WithdrawModel,
   );
 }
 
 export function getTimeWithdraw(context: ScreenContext, accessToken: string) {
   return callRecord(
-    {
-      path: 'current-time',
-      body: emptyForm,
-      headers: 'full',
-      accessToken,
-      wipeOn401: true,
-      context,
-    },
+    signedIn('current-time', emptyForm, accessToken, context),
     GetWithdrawTimeModel,
   );
 }
@@ -68,33 +52,28 @@ export function transactionUpiApi(
   deviceId: string,
 ) {
   return callRecord(
-    {
-      path: 'TransectionUPI',
-      body: form(
+    signedIn(
+      'TransectionUPI',
+      form(
         ['Amount', amount],
         ['fcm_token', fcmToken],
         ['status', paymentStatus],
         ['payment_access_token', paymentAccessToken],
         ['device_id', deviceId],
       ),
-      headers: 'full',
       accessToken,
-      wipeOn401: true,
-    },
+    ),
     TransactionUpiModel,
   );
 }
 
 export function getMerchantIdApi(accessToken: string) {
-  return callList(
-    { path: 'SelectMarchantID', body: get, headers: 'full', accessToken, wipeOn401: true },
-    GetMerchantIdModel,
-  );
+  return callList(signedIn('SelectMarchantID', get, accessToken), GetMerchantIdModel);
 }
 
 export function getPaymentAccessTokenApi(accessToken: string) {
   return callRecord(
-    { path: 'get-payment-accesstoken', body: get, headers: 'full', accessToken, wipeOn401: true },
+    signedIn('get-payment-accesstoken', get, accessToken),
     GetPaymentAccessTokenModel,
   );
 }
@@ -114,9 +93,9 @@ export function accProUpdate(
   accessToken: string,
 ) {
   return callRecord(
-    {
-      path: 'BankDetailUpdate',
-      body: form(
+    signedIn(
+      'BankDetailUpdate',
+      form(
         ['phonepe', phonepe],
         ['account_name', accountName],
         ['ifsc', ifsc],
@@ -127,11 +106,9 @@ export function accProUpdate(
         ['upi_number', upiNumber],
         ['fcm_token', fcmToken],
       ),
-      headers: 'full',
       accessToken,
-      wipeOn401: true,
       context,
-    },
+    ),
     UserUpdateProfileAccountModel,
   );
 }
