@@ -175,6 +175,8 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
     }
   };
 
+  const showWithdrawDialog = () => setTermsVisible(true);
+
   const onLogin = () => {
     if (signingIn.current) return;
     const next: Errors = {
@@ -212,9 +214,10 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
         onChangeText={setPassword}
         error={errors.password}
         eyeColor="#9E9E9E"
+        eyeSize={16.5}
         returnKeyType="done"
       />
-      <PolicyLink onPress={() => setTermsVisible(true)} bold />
+      <PolicyLink onPress={showWithdrawDialog} bold />
       <Button
         mode="contained"
         onPress={onLogin}

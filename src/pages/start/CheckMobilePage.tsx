@@ -52,6 +52,9 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
     };
   }, []);
 
+  const showPopupDialog = () => setNotRegisteredVisible(true);
+  const showWithdrawDialog = () => setTermsVisible(true);
+
   const checkMobileApi = async () => {
     checking.current = true;
     setIsLoading(true);
@@ -76,7 +79,7 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
           });
           break;
         case 'notRegistered':
-          setNotRegisteredVisible(true);
+          showPopupDialog();
           break;
       }
     } finally {
@@ -122,7 +125,7 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
         returnKeyType="next"
         autoFocus
       />
-      <PolicyLink onPress={() => setTermsVisible(true)} />
+      <PolicyLink onPress={showWithdrawDialog} />
       <View style={signInStyles.buttonRow}>
         <Button
           mode="contained"

@@ -169,6 +169,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         onChangeText={setPassword}
         error={errors.password}
         eyeColor="#9E9E9E"
+        eyeSize={16.5}
         returnKeyType="done"
       />
       <PolicyLink onPress={showWithdrawDialog} bold />

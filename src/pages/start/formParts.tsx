@@ -195,6 +195,8 @@ export interface PasswordFieldProps {
   /** Names the eye ("<testID>-eye"), the lock ("<testID>-lock") and the error line. */
   testID: string;
   eyeColor: string;
+  /** The eye's size; Paper's own when absent. */
+  eyeSize?: number;
   /** A lock at the field's start that shows and hides the text like the eye does. */
   withLock?: boolean;
   returnKeyType?: 'next' | 'done';
@@ -210,6 +212,7 @@ export function PasswordField({
   error,
   testID,
   eyeColor,
+  eyeSize,
   withLock,
   returnKeyType = 'done',
   onSubmitEditing,
@@ -249,6 +252,7 @@ export function PasswordField({
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}
             color={eyeColor}
+            size={eyeSize}
             testID={`${testID}-eye`}
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             forceTextInputFocus={false}

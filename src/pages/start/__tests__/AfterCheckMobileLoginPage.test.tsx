@@ -296,42 +296,48 @@ describe('signing the other device out', () => {
   const takeOverRequests = (sent: { path: string }[]) =>
     sent.filter((request) => request.path === 'LoginOKAPI');
 
-  it('OK: the take-over is asked with the stored token, the session stored, home without the pop-up', async () => {
-    const { sent, preferences, secure } = await reachQuestion({ body: takeOverAccepted });
-    ok();
-    await settle();
-    expect(takeOverRequests(sent)).toEqual([
-      {
-        path: 'LoginOKAPI',
-        fields: [
-          ['token_id', 'tid-9'],
-          ['fcm_token', 'fcm-1'],
-          ['device_id', 'device-7'],
-        ],
-        authorization: `Bearer ${ACCESS}`,
-      },
-    ]);
-    expect(stack()).toEqual([
-      { name: 'FrontPage1', params: { userId: '42', fcmToken: 'fcm-1', accessToken: ACCESS } },
-    ]);
-    expect(Object.fromEntries(preferences)).toEqual({
-      userId: '42',
-      uI: '42',
-      userBalance: '150',
-      fullname: 'Ravi Kumar',
-      mobile: '9876543210',
-      account_holder: '777',
-      account_no: '12345678',
-      ifsccode: 'SBIN0000001',
-      upiNumber: 'ravi@upi',
-      bankname: 'null',
-      upi_number: 'ravi@upi',
-      created_at: '2024-05-01 10:00:00',
-      notifications: '0',
-    });
-    expect(Object.fromEntries(secure)).toEqual({ token_id: 'tid-9', access_token: ACCESS });
-    expect(screen.queryByText('Reminder')).toBeNull();
-  });
+  // The take-over answer's userstatus plays no part: status 1 alone leads home.
+  it.each([1, 0])(
+    'OK (userstatus %p): the take-over is asked with the stored token, the session stored, home without the pop-up',
+    async (userstatus) => {
+      const { sent, preferences, secure } = await reachQuestion({
+        body: { ...takeOverAccepted, userstatus },
+      });
+      ok();
+      await settle();
+      expect(takeOverRequests(sent)).toEqual([
+        {
+          path: 'LoginOKAPI',
+          fields: [
+            ['token_id', 'tid-9'],
+            ['fcm_token', 'fcm-1'],
+            ['device_id', 'device-7'],
+          ],
+          authorization: `Bearer ${ACCESS}`,
+        },
+      ]);
+      expect(stack()).toEqual([
+        { name: 'FrontPage1', params: { userId: '42', fcmToken: 'fcm-1', accessToken: ACCESS } },
+      ]);
+      expect(Object.fromEntries(preferences)).toEqual({
+        userId: '42',
+        uI: '42',
+        userBalance: '150',
+        fullname: 'Ravi Kumar',
+        mobile: '9876543210',
+        account_holder: '777',
+        account_no: '12345678',
+        ifsccode: 'SBIN0000001',
+        upiNumber: 'ravi@upi',
+        bankname: 'null',
+        upi_number: 'ravi@upi',
+        created_at: '2024-05-01 10:00:00',
+        notifications: '0',
+      });
+      expect(Object.fromEntries(secure)).toEqual({ token_id: 'tid-9', access_token: ACCESS });
+      expect(screen.queryByText('Reminder')).toBeNull();
+    },
+  );
 
   it('a second OK while the first is under way sends nothing more', async () => {
     const answer = deferred<Answer>();

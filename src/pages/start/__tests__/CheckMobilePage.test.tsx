@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   answerBackend,
@@ -12,8 +12,14 @@ import {
   type WorldOptions,
 } from '@/ui/__tests__/appLayer';
 
+import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
+
 import { CheckMobilePage } from '../CheckMobilePage';
 import { TERMS } from '../TermsDialog';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('@/ui/__tests__/fakeBackHandler'),
+);
 
 const MARKETS = { name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } } as const;
 
@@ -29,6 +35,7 @@ const top = () => stack()?.at(-1);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  exitApp.mockClear();
 });
 
 afterEach(() => {
@@ -124,6 +131,39 @@ describe('LOGIN', () => {
   );
 
   it.each([
+    ['the back key', () => act(() => pressBack())],
+    [
+      'a tap beside it',
+      () => fireEvent.press(screen.getByTestId('not-registered-dialog-backdrop')),
+    ],
+  ])('%s only closes the "Attention!" dialog', async (_how, dismiss) => {
+    answerBackend({ 'check-user': { body: { status: 0 } } });
+    await open();
+    typeNumber('9876543210');
+    login();
+    await settle();
+    dismiss();
+    await runTimers();
+    expect(screen.queryByText('Attention!')).toBeNull();
+    expect(stack()?.map((route) => route.name)).toEqual(['SplashMarketPage', 'CheckMobilePage']);
+    expect(screen.getByTestId('check-mobile').props.value).toBe('9876543210');
+  });
+
+  it('backing out of the pushed screen finds the number still typed', async () => {
+    answerBackend({ 'check-user': { body: { status: 3 } } });
+    await open();
+    typeNumber('9876543210');
+    login();
+    await settle();
+    expect(top()?.name).toBe('AfterCheckMobileLoginPage');
+    act(() => pressBack());
+    await settle();
+    expect(top()?.name).toBe('CheckMobilePage');
+    expect(screen.getByTestId('check-mobile').props.value).toBe('9876543210');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no connection', undefined, 'No Internet Connection'],
     ['an HTML error page', { status: 500, body: '<html>Bad Gateway</html>' }, undefined],
   ])('%s: the snack bar says so and the screen stays', async (_, route, text) => {
@@ -152,7 +192,10 @@ describe('the other controls', () => {
     expect(top()).toEqual({ name: 'SignUpPage', params: { mobileNumber: '' } });
   });
 
-  it('"Privacy Policy" shows the terms until I UNDERSTAND', async () => {
+  it.each([
+    ['I UNDERSTAND', () => fireEvent.press(screen.getByText('I UNDERSTAND'))],
+    ['a tap beside them', () => fireEvent.press(screen.getByTestId('terms-dialog-backdrop'))],
+  ])('"Privacy Policy" shows the terms until %s', async (_how, dismiss) => {
     await open();
     fireEvent.press(screen.getByText('Privacy Policy'));
     await settle();
@@ -163,8 +206,9 @@ describe('the other controls', () => {
         'By accessing or using Quorvel, you agree to be bound by these terms and conditions (the "Terms"). If you do not agree to these Terms, you must not use the Game.',
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('I UNDERSTAND'));
+    dismiss();
     await runTimers();
     expect(screen.queryByText('Terms & Conditions')).toBeNull();
+    expect(top()?.name).toBe('CheckMobilePage');
   });
 });
