@@ -3,10 +3,8 @@
 // the player is asked whether to sign the other device out. Otherwise a message says why not.
 
 import { useEffect, useRef, useState } from 'react';
-import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
-import { colors } from '@/config';
 import { applyFilters, type FieldError } from '@/domain/passwordForms';
 import {
   signInMobileFilters,
@@ -37,7 +35,7 @@ import {
   PolicyLink,
   SignalHandset,
   SignInFrame,
-  signInStyles,
+  FormButton,
 } from './formParts';
 import { TermsDialog } from './TermsDialog';
 
@@ -218,17 +216,7 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
         returnKeyType="done"
       />
       <PolicyLink onPress={showWithdrawDialog} bold />
-      <Button
-        mode="contained"
-        onPress={onLogin}
-        buttonColor={colors.primary}
-        textColor="#FFFFFF"
-        style={[signInStyles.button, signInStyles.single]}
-        contentStyle={signInStyles.buttonContent}
-        labelStyle={signInStyles.buttonLabel}
-      >
-        LOGIN
-      </Button>
+      <FormButton label="LOGIN" onPress={onLogin} single />
 
       <TermsDialog visible={termsVisible} onDismiss={() => setTermsVisible(false)} />
     </SignInFrame>

@@ -24,6 +24,7 @@ import {
   SignalHandset,
   SignInFrame,
   signInStyles,
+  FormButton,
 } from './formParts';
 import { TermsDialog } from './TermsDialog';
 
@@ -127,28 +128,8 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
       />
       <PolicyLink onPress={showWithdrawDialog} />
       <View style={signInStyles.buttonRow}>
-        <Button
-          mode="contained"
-          onPress={onLogin}
-          buttonColor={colors.primary}
-          textColor="#FFFFFF"
-          style={signInStyles.button}
-          contentStyle={signInStyles.buttonContent}
-          labelStyle={signInStyles.buttonLabel}
-        >
-          LOGIN
-        </Button>
-        <Button
-          mode="contained"
-          onPress={onRegister}
-          buttonColor={PALE_BLUE}
-          textColor={colors.primary}
-          style={signInStyles.button}
-          contentStyle={signInStyles.buttonContent}
-          labelStyle={signInStyles.buttonLabel}
-        >
-          REGISTER
-        </Button>
+        <FormButton label="LOGIN" onPress={onLogin} />
+        <FormButton label="REGISTER" onPress={onRegister} light />
       </View>
 
       <TermsDialog visible={termsVisible} onDismiss={() => setTermsVisible(false)} />
@@ -182,8 +163,6 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
     </SignInFrame>
   );
 }
-
-const PALE_BLUE = '#DCEBFA';
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF' },

@@ -11,7 +11,6 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -38,6 +37,7 @@ import {
   PolicyLink,
   SignInFrame,
   signInStyles,
+  FormButton,
 } from './formParts';
 import { TermsDialog } from './TermsDialog';
 
@@ -173,17 +173,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         returnKeyType="done"
       />
       <PolicyLink onPress={showWithdrawDialog} bold />
-      <Button
-        mode="contained"
-        onPress={onRegister}
-        buttonColor={colors.primary}
-        textColor="#FFFFFF"
-        style={[signInStyles.button, signInStyles.single]}
-        contentStyle={signInStyles.buttonContent}
-        labelStyle={signInStyles.buttonLabel}
-      >
-        REGISTER
-      </Button>
+      <FormButton label="REGISTER" onPress={onRegister} single />
     </SignInFrame>
   );
 }

@@ -18,7 +18,7 @@ import {
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, IconButton, TextInput } from 'react-native-paper';
+import { Button, HelperText, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, rules } from '@/config';
@@ -327,6 +327,38 @@ export function PolicyLink({ onPress, bold }: { onPress(): void; bold?: boolean 
         <Text style={[styles.policy, bold && styles.policyBold]}>Privacy Policy</Text>
       </Pressable>
     </View>
+  );
+}
+
+const PALE_BLUE = '#DCEBFA';
+
+/**
+ * The sign-in screens' 120-wide button: filled in the primary colour, or pale blue with primary
+ * text (`light`); `single` centres a form's only button under it.
+ */
+export function FormButton({
+  label,
+  onPress,
+  light = false,
+  single = false,
+}: {
+  label: string;
+  onPress(): void;
+  light?: boolean;
+  single?: boolean;
+}) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      buttonColor={light ? PALE_BLUE : colors.primary}
+      textColor={light ? colors.primary : '#FFFFFF'}
+      style={single ? [signInStyles.button, signInStyles.single] : signInStyles.button}
+      contentStyle={signInStyles.buttonContent}
+      labelStyle={signInStyles.buttonLabel}
+    >
+      {label}
+    </Button>
   );
 }
 
