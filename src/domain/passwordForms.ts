@@ -3,6 +3,8 @@
 // field, or null when the field is valid; each checks its conditions in a fixed order and
 // reports the first that fails.
 
+import { textOf } from './text';
+
 /** A field's message, or null when it passes. */
 export type FieldError = string | null;
 
@@ -94,10 +96,6 @@ export function validateRepeatedPassword(value: string, first: string): FieldErr
 
 // ---------------------------------------------------------------------------------------------
 // Answers
-
-/** An answer value in the text form the screens compare: a missing value reads "null". */
-const textOf = (value: bigint | undefined): string =>
-  value === undefined ? 'null' : value.toString();
 
 export const isAccepted = (status: bigint | undefined): boolean => textOf(status) === '1';
 

@@ -10,10 +10,7 @@ import {
   type FieldError,
   type InputFilter,
 } from './passwordForms';
-
-/** An answer value in the text form the screens compare: a missing value reads "null". */
-const textOf = (value: bigint | string | undefined): string =>
-  value === undefined ? 'null' : String(value);
+import { textOf } from './text';
 
 // ---------------------------------------------------------------------------------------------
 // Input filters

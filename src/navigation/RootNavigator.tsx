@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FrontPage1 } from '@/pages/home/FrontPage1';
+import { GameRatePage } from '@/pages/home/GameRatePage';
+import { MarketGuessingPage } from '@/pages/home/MarketGuessingPage';
+import { MarketResultPage } from '@/pages/home/MarketResultPage';
+import { MarketTimeTablePage } from '@/pages/home/MarketTimeTablePage';
+import { NotificationPage } from '@/pages/home/NotificationPage';
+import { SelectGameType1 } from '@/pages/home/SelectGameType1';
+import { TabBarPage } from '@/pages/home/TabBarPage';
 import { AfterCheckMobileLoginPage } from '@/pages/start/AfterCheckMobileLoginPage';
 import { ChangePasswordPage } from '@/pages/start/ChangePasswordPage';
 import { CheckMobilePage } from '@/pages/start/CheckMobilePage';
@@ -9,6 +16,10 @@ import { SignUpPage } from '@/pages/start/SignUpPage';
 import { SplashMarketPage } from '@/pages/start/SplashMarketPage';
 import { SplashScreen } from '@/pages/start/SplashScreen';
 import { UpdateAppPage } from '@/pages/start/UpdateAppPage';
+import { BidHistoryPage } from '@/pages/wallet/BidHistoryPage';
+import { FundPage } from '@/pages/wallet/FundPage';
+import { MyAccountPage } from '@/pages/wallet/MyAccountPage';
+import { TransactionPage } from '@/pages/wallet/TransactionPage';
 
 import type { RootStackParamList } from './types';
 
@@ -26,6 +37,17 @@ export function RootNavigator() {
       <Stack.Screen name="SetUpNewPasswordPage" component={SetUpNewPasswordPage} />
       <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
       <Stack.Screen name="FrontPage1" component={FrontPage1} />
+      <Stack.Screen name="SelectGameType1" component={SelectGameType1} />
+      <Stack.Screen name="TabBarPage" component={TabBarPage} />
+      <Stack.Screen name="MarketGuessingPage" component={MarketGuessingPage} />
+      <Stack.Screen name="MarketResultPage" component={MarketResultPage} />
+      <Stack.Screen name="MarketTimeTablePage" component={MarketTimeTablePage} />
+      <Stack.Screen name="GameRatePage" component={GameRatePage} />
+      <Stack.Screen name="NotificationPage" component={NotificationPage} />
+      <Stack.Screen name="FundPage" component={FundPage} />
+      <Stack.Screen name="MyAccountPage" component={MyAccountPage} />
+      <Stack.Screen name="TransactionPage" component={TransactionPage} />
+      <Stack.Screen name="BidHistoryPage" component={BidHistoryPage} />
     </Stack.Navigator>
   );
 }

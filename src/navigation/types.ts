@@ -2,6 +2,22 @@
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** One market as the bet-type grid and the tab host get it: the market context and `userId`. */
+export interface MarketOfPlayer {
+  accessToken: string;
+  marketName: string;
+  /** "true" or "false". */
+  openFlag: string;
+  /** "true" or "false". */
+  closeFlag: string;
+  fcmToken: string;
+  userId: string;
+  /** Always "close". */
+  closeText: string;
+  /** The market's id as text. */
+  gameId: string;
+}
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   UpdateAppPage: { downloadLink: string };
@@ -13,6 +29,35 @@ export type RootStackParamList = {
   SetUpNewPasswordPage: { fcmToken: string; mobileNumber: string };
   ChangePasswordPage: { fcmToken: string; accessToken: string };
   FrontPage1: { userId: string; fcmToken: string; accessToken: string; showPopup?: string };
+
+  // Home and information
+  SelectGameType1: MarketOfPlayer;
+  TabBarPage: { initialIndex: number } & MarketOfPlayer;
+  MarketGuessingPage: { accessToken: string };
+  MarketResultPage: { accessToken: string };
+  MarketTimeTablePage: { accessToken: string };
+  GameRatePage: { accessToken: string };
+  NotificationPage: { accessToken: string; fcmToken: string };
+
+  // Wallet and account
+  FundPage: {
+    accountCreatedDate: string;
+    balanceText: string;
+    paymentOn: string;
+    minWithdrawAmount: string;
+    fcmToken: string;
+    accessToken: string;
+    userId: string;
+    whatsAppNumber: string;
+    upiId: string;
+    upiImage: string;
+    minDepositAmount: string;
+    withdrawStartTime: string;
+    withdrawEndTime: string;
+  };
+  MyAccountPage: { fcmToken: string; accessToken: string };
+  TransactionPage: { accessToken: string };
+  BidHistoryPage: { accessToken: string };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -16,6 +16,15 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
   );
 }
 
+/** A route whose page is still to be built: shows its name only (its params carry tokens). */
+export function placeholderScreen(title: string) {
+  function Page() {
+    return <PlaceholderPage title={title} />;
+  }
+  Page.displayName = title;
+  return Page;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: {

@@ -147,6 +147,17 @@ const PAGES: Record<PageName, true> = {
   SetUpNewPasswordPage: true,
   ChangePasswordPage: true,
   FrontPage1: true,
+  SelectGameType1: true,
+  TabBarPage: true,
+  MarketGuessingPage: true,
+  MarketResultPage: true,
+  MarketTimeTablePage: true,
+  GameRatePage: true,
+  NotificationPage: true,
+  FundPage: true,
+  MyAccountPage: true,
+  TransactionPage: true,
+  BidHistoryPage: true,
 };
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {

@@ -1,0 +1,10 @@
+// The text form in which the screens compare answer values: a value written as text, and the
+// text "null" for a value the answer does not have (as the session reads an absent key).
+
+export function textOf(value: bigint | number | boolean | string | null | undefined): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/** The answer's `status` (or any flag) reads "1". */
+export const isOne = (value: bigint | number | string | undefined): boolean =>
+  textOf(value) === '1';

@@ -1,0 +1,3 @@
+import { betPagePlaceholder } from './BetPagePlaceholder';
+
+export const FullSangam = betPagePlaceholder('FullSangam', { refreshOnResume: true });

@@ -1,0 +1,3 @@
+import { betPagePlaceholder } from './BetPagePlaceholder';
+
+export const HalfSangam = betPagePlaceholder('HalfSangam', { refreshOnResume: true });

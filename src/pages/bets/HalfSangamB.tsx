@@ -1,0 +1,3 @@
+import { betPagePlaceholder } from './BetPagePlaceholder';
+
+export const HalfSangamB = betPagePlaceholder('HalfSangamB', { refreshOnResume: true });

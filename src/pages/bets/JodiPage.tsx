@@ -1,0 +1,3 @@
+import { betPagePlaceholder } from './BetPagePlaceholder';
+
+export const JodiPage = betPagePlaceholder('JodiPage', { refreshOnResume: false });

@@ -1,0 +1,3 @@
+import { betPagePlaceholder } from './BetPagePlaceholder';
+
+export const TriplePanelPage1 = betPagePlaceholder('TriplePanelPage1', { refreshOnResume: true });

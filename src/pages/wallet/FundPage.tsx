@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/ui/PlaceholderPage';
+
+export const FundPage = placeholderScreen('FundPage');
