@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, __dirname */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -30,3 +30,18 @@ jest.mock(
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));
+
+// The side menu's drawer runs on gesture-handler and reanimated, whose native halves are absent
+// under Jest: their own mocks stand in (animations jump to their end state).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+// The drawer takes interaction handles only below React Native 0.82; the preset reports version
+// 1000.0, which sends it down that old path to the deprecated InteractionManager and its warning.
+jest.mock(
+  require('path').join(
+    __dirname,
+    'node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
+  ),
+  () => ({ InteractionManager: undefined }),
+);
