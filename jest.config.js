@@ -11,6 +11,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/{api,models,domain}/**/*.test.ts',
         '<rootDir>/src/*.test.ts',
+        '<rootDir>/src/__tests__/*.test.ts',
         '<rootDir>/backend-stub/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
       ],
@@ -18,6 +19,7 @@ module.exports = {
       // babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.node.js'],
     },
     {
       displayName: 'app',
@@ -27,7 +29,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/{ui,utils,platform,pages,session}/**/*.test.ts',
       ],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: alias,
     },
   ],
