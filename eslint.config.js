@@ -9,6 +9,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', 'e2e/artifacts/*', 'e2e/.web-build/*', 'coverage/*'],
   },
   {
+    // Playwright fixtures hand their value on through a `use` callback, not a React hook, and
+    // read what they depend on from the destructured first argument, `{}` when nothing.
+    files: ['e2e/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [

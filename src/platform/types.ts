@@ -117,6 +117,31 @@ export interface LauncherPort {
   openURL(url: string): Promise<void>;
 }
 
+/** The phone's vibration motor. */
+export interface VibrationPort {
+  /** One vibration of `ms` milliseconds; does nothing where the device has no motor. */
+  vibrate(ms: number): void;
+}
+
+/** The system share sheet. */
+export interface SharePort {
+  /**
+   * Offers `text` to the apps that take shared text, with `subject` for those that use one
+   * (mail). Settles once the sheet is handed over; rejects when no sheet can be shown.
+   */
+  share(text: string, subject: string): Promise<void>;
+}
+
+/** A chat with a phone number in the messaging app (WhatsApp). */
+export interface ChatLinkPort {
+  /**
+   * Opens a chat with `phone` (as `supportChatNumber` forms it: "+", country code, digits) and,
+   * when given, `text` typed into the message field. Resolves false, and opens nothing, when no
+   * app on the phone takes the link; never rejects.
+   */
+  openChat(phone: string, text?: string): Promise<boolean>;
+}
+
 /** What a calendar date picker is asked to offer. All dates are local calendar days. */
 export interface DatePickRequest {
   /** The day the calendar opens on, shown selected. */
