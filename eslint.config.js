@@ -2,6 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The package's root re-exports every icon family, and the bundler then ships every family's
+// font (about 4 MB) though the app draws one.
+const iconFamilyByPath = {
+  name: '@expo/vector-icons',
+  message:
+    'It ships the fonts of every icon family: import the one family by its own path, e.g. `import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,8 +32,10 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['useAnimatedValue'],
-              message: 'react-native-web lacks it: use useAnimatedNumber from @/ui/useAnimatedNumber.',
+              message:
+                'react-native-web lacks it: use useAnimatedNumber from @/ui/useAnimatedNumber.',
             },
+            iconFamilyByPath,
           ],
         },
       ],
@@ -39,6 +49,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconFamilyByPath],
           patterns: [
             {
               group: [

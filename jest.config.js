@@ -7,12 +7,13 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/backend-stub'],
+      roots: ['<rootDir>/src', '<rootDir>/backend-stub', '<rootDir>/plugins'],
       testMatch: [
         '<rootDir>/src/{api,models,domain}/**/*.test.ts',
         '<rootDir>/src/*.test.ts',
         '<rootDir>/src/__tests__/*.test.ts',
         '<rootDir>/backend-stub/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       // babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this ES module.

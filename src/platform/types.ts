@@ -59,7 +59,10 @@ export interface NotificationChannelSpec {
   lights: boolean;
 }
 
-/** One notification shown by the app itself. Both icons are the app's launcher icon. */
+/**
+ * One notification shown by the app itself, with the app's small (silhouette) and large
+ * (launcher) icons and its primary colour.
+ */
 export interface LocalNotification {
   /** A 32-bit id; a second notification with the same id replaces the first. */
   id: number;
