@@ -14,10 +14,11 @@ import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
 import { navigationRef, type PageName, type RootStackParamList, type Screen } from '@/navigation';
 import { setChatLinkPort } from '@/platform/chatLink';
+import { setDatePickerPort } from '@/platform/datePicker';
 import { setDevicePort } from '@/platform/device';
 import { setPushPort } from '@/platform/push';
 import { setSharePort } from '@/platform/share';
-import type { DevicePort, PushPort } from '@/platform/types';
+import type { DatePickRequest, DevicePort, PushPort } from '@/platform/types';
 import { setVibrationPort } from '@/platform/vibration';
 import { setSessionStores } from '@/session';
 import { resetAppValues } from '@/state/appValues';
@@ -40,9 +41,21 @@ export type Route = Answer | 'offline' | (() => Promise<Answer | 'offline'>);
 export interface SentRequest {
   /** The backend path ("game-list"), or the whole address for one outside the backend. */
   path: string;
-  /** The form fields in the order they were sent. */
+  /** The form or multipart fields in the order they were sent. */
   fields: [string, string][];
   authorization: string | undefined;
+}
+
+/** The fields of a URL-encoded or multipart body, in the order they were added. */
+function fieldsOf(body: unknown): [string, string][] {
+  if (typeof body === 'string') return [...new URLSearchParams(body)];
+  if (body instanceof FormData) {
+    // React Native's FormData keeps its parts in order and has no `entries`.
+    const parts = (body as unknown as { _parts?: [string, unknown][] })._parts;
+    const pairs = parts ?? [...(body as unknown as Iterable<[string, unknown]>)];
+    return pairs.map(([key, value]) => [key, String(value)]);
+  }
+  return [];
 }
 
 /**
@@ -57,11 +70,7 @@ export function answerBackend(table: Record<string, Route>) {
     const headers = new Map(
       (init?.headers as [string, string][] | undefined)?.map(([k, v]) => [k.toLowerCase(), v]),
     );
-    sent.push({
-      path,
-      fields: [...new URLSearchParams(typeof init?.body === 'string' ? init.body : '')],
-      authorization: headers.get('authorization'),
-    });
+    sent.push({ path, fields: fieldsOf(init?.body), authorization: headers.get('authorization') });
     const route = table[path];
     const answer = typeof route === 'function' ? await route() : route;
     if (answer === undefined || answer === 'offline') throw new TypeError('Network request failed');
@@ -136,6 +145,31 @@ export function fakeChatApp({ installed = true } = {}) {
   const port = { openChat: jest.fn(async (_phone: string, _text?: string) => installed) };
   setChatLinkPort(port);
   return port;
+}
+
+/**
+ * A date picker that records what it was asked to offer and stays open until the test answers
+ * with a day (confirmed) or null (cancelled).
+ */
+export function fakeDatePicker() {
+  const requests: DatePickRequest[] = [];
+  const open: ((day: Date | null) => void)[] = [];
+  setDatePickerPort({
+    pickDate: (request) => {
+      requests.push(request);
+      return new Promise((resolve) => open.push(resolve));
+    },
+  });
+  return {
+    requests,
+    /** Answers the picker opened first, then lets the screen handle the answer. */
+    async answer(day: Date | null) {
+      const resolve = open.shift();
+      if (!resolve) throw new Error('no date picker is open');
+      resolve(day);
+      await settle();
+    },
+  };
 }
 
 export interface WorldOptions {

@@ -126,11 +126,7 @@ it.each(TEN.map(([label, page], i) => [label, page, i] as const))(
     await openHost(i === 0 ? 1 : 0);
     await tapTab(label);
     expect(pagesBuilt()).toEqual([page]);
-    const built = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'function' && node.type.name === 'Page' && 'gameId' in node.props,
-    );
-    expect(built.map((node) => node.props)).toEqual([
+    expect(built().map(({ node }) => node.props)).toEqual([
       {
         accessToken: 'acc-1',
         marketName: 'KAVERI DAY',
