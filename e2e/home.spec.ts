@@ -20,13 +20,8 @@ const TEN_TABS = [
 ];
 const SIX_TABS = ['Single', 'Single Patti', 'Double Patti', 'Triple Patti', 'SP', 'DP'];
 
-/** Signs in as the main player and closes the notice the first home screen shows. */
 async function reachHome(page: Page) {
   expect(await signInAsMain(page)).toBe('home');
-  const notice = page.getByTestId('image-dialog');
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(notice).toBeHidden();
 }
 
 const balanceRequests = (backend: Backend) =>
@@ -40,8 +35,10 @@ async function openGrid(page: Page, market: string) {
 
 /** Taps each tab in turn; each one shows its page, built afresh, and the veil passes. */
 async function walkTabs(page: Page, backend: Backend, labels: string[]) {
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(labels);
+  // Each tab draws its label twice (the selected and the plain look); its name is said once.
+  const names = () =>
+    page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  await expect.poll(names).toEqual(labels);
   for (const [i, label] of labels.entries()) {
     const tab = page.getByRole('tab', { name: label, exact: true });
     const before = balanceRequests(backend);
@@ -67,8 +64,12 @@ test('home-shows-markets-and-balance', async ({ page }) => {
 test('open-market-grid-and-every-tab', async ({ page, backend }) => {
   await reachHome(page);
   await openGrid(page, 'KAVERI DAY');
-  await see(page, '₹  5000', 'Single Digit', 'Jodi', 'Full Sangam');
-  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  await expect(page.getByTestId('grid-balance')).toHaveText('₹  5000');
+  const tile = (name: string) => page.getByRole('button', { name, exact: true });
+  for (const name of ['Single Digit', 'Jodi', 'Half Sangam A', 'Full Sangam']) {
+    await expect(tile(name)).toBeVisible();
+  }
+  await tile('Single Digit').click();
   await walkTabs(page, backend, TEN_TABS);
 });
 

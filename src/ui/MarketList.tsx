@@ -71,6 +71,9 @@ function MarketCardView<M extends MarketCardFields>({
 
 export const MarketCard = memo(MarketCardView) as typeof MarketCardView;
 
+const INITIAL_CARDS = 8;
+const WINDOW_SCREENS = 5;
+
 export function MarketList<M extends MarketCardFields>({
   markets,
   onPress,
@@ -94,6 +97,10 @@ export function MarketList<M extends MarketCardFields>({
           <MarketCard market={item} index={index} onPress={onPress} />
         )}
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+        // About one screen of cards first, then two screens' worth above and below the view.
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={INITIAL_CARDS}
+        windowSize={WINDOW_SCREENS}
         refreshControl={refreshControl}
         testID={testID}
       />
