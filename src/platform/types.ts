@@ -1,6 +1,8 @@
 // The phone services the app uses, as interfaces. Each port has an Android implementation over
 // its library and a browser one; screen tests swap in fakes through the ports' setters.
 
+import type { UpiPaymentRequest, UpiStatus } from '@/domain/upiPayment';
+
 /** Who this device and this installation are. */
 export interface DevicePort {
   /** A stable identifier of this device, sent with sign-in and registration. */
@@ -113,4 +115,31 @@ export interface LauncherPort {
   /** Whether some app on the phone handles this address. */
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+}
+
+/** A UPI payment app on the phone. */
+export interface UpiApp {
+  packageName: string;
+  /** The name the app grid shows. */
+  name: string;
+  /** The app's own icon as the phone gives it (a data URI); null where the app draws one. */
+  icon: string | null;
+}
+
+/** The UPI payment apps installed on the phone, and payments through them. */
+export interface UpiPort {
+  /** The UPI payment apps the phone has, in a fixed order; empty when it has none. */
+  installedApps(): Promise<UpiApp[]>;
+  /**
+   * Starts the payment in the app and resolves, once the player is back, with the payment status
+   * the app reported ("success", "submitted", "failure", another value, or "N/A" for none).
+   * Rejects (with a `UpiPaymentError`) when the payment could not start or the player cancelled.
+   */
+  pay(app: UpiApp, request: UpiPaymentRequest): Promise<UpiStatus>;
+}
+
+/** The system clipboard. */
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; false when the system would not take it. */
+  setText(text: string): Promise<boolean>;
 }

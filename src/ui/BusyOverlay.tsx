@@ -35,8 +35,8 @@ const DOTS = 3;
 const STEP_MS = 260;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Three white dots that swell and fade one after the other, 110 × 110. */
-export function Loader({ color = '#FFFFFF' }: { color?: string }) {
+/** Three dots that swell and fade one after the other, 110 × 110 unless told otherwise. */
+export function Loader({ color = '#FFFFFF', size = 110 }: { color?: string; size?: number }) {
   const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
@@ -63,13 +63,15 @@ export function Loader({ color = '#FFFFFF' }: { color?: string }) {
   }, [phases]);
 
   return (
-    <View style={styles.loader} testID="loader">
+    <View style={[styles.loader, { width: size, height: size }]} testID="loader">
       {phases.map((phase, i) => (
         <Animated.View
           key={i}
           style={[
-            styles.dot,
             {
+              width: size * 0.18,
+              height: size * 0.18,
+              borderRadius: size * 0.09,
               backgroundColor: color,
               opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
               transform: [
@@ -87,11 +89,8 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   loader: {
-    width: 110,
-    height: 110,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  dot: { width: 20, height: 20, borderRadius: 10 },
 });

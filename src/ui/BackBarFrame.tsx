@@ -1,0 +1,62 @@
+// A white page under a bar in the app's colour: the back arrow, the title and, where a page has
+// one, something at the bar's right end (the wallet pages' balance).
+
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/config';
+
+export interface BackBarFrameProps {
+  title: string;
+  onBack(): void;
+  /** At the bar's right end. */
+  right?: ReactNode;
+  /** Added to the body's own style (full height, 20 on each side). */
+  bodyStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** Goes last, above everything. */
+  overlay?: ReactNode;
+}
+
+export function BackBarFrame({
+  title,
+  onBack,
+  right,
+  bodyStyle,
+  children,
+  overlay,
+}: BackBarFrameProps) {
+  return (
+    <SafeAreaView style={styles.whitePage} edges={['top', 'bottom']}>
+      <View style={styles.backBar}>
+        <IconButton
+          icon="arrow-left"
+          iconColor="#FFFFFF"
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
+        <Text accessibilityRole="header" style={styles.backBarTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        {right}
+      </View>
+      <View style={[styles.backBarBody, bodyStyle]}>{children}</View>
+      {overlay}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  whitePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  backBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingRight: 16,
+    paddingVertical: 4,
+  },
+  backBarTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  backBarBody: { flex: 1, paddingHorizontal: 20 },
+});
