@@ -7,16 +7,19 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/backend-stub'],
+      roots: ['<rootDir>/src', '<rootDir>/backend-stub', '<rootDir>/plugins'],
       testMatch: [
         '<rootDir>/src/{api,models,domain}/**/*.test.ts',
         '<rootDir>/src/*.test.ts',
+        '<rootDir>/src/__tests__/*.test.ts',
         '<rootDir>/backend-stub/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       // babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.node.js'],
     },
     {
       displayName: 'app',
@@ -26,7 +29,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/{ui,utils,platform,pages,session}/**/*.test.ts',
       ],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: alias,
     },
   ],

@@ -1,4 +1,10 @@
 /* global jest */
+// Runs after the test framework is in place, so it can add the console guard's hooks. Testing
+// Library is loaded first: its clean-up (which unmounts what a test rendered) then runs before
+// the guard checks, and what a screen prints while it closes counts for the test that opened it.
+require('@testing-library/react-native');
+require('./src/__tests__/consoleGuard').installConsoleGuard();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

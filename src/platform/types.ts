@@ -59,7 +59,10 @@ export interface NotificationChannelSpec {
   lights: boolean;
 }
 
-/** One notification shown by the app itself. Both icons are the app's launcher icon. */
+/**
+ * One notification shown by the app itself, with the app's small (silhouette) and large
+ * (launcher) icons and its primary colour.
+ */
 export interface LocalNotification {
   /** A 32-bit id; a second notification with the same id replaces the first. */
   id: number;
@@ -115,6 +118,31 @@ export interface LauncherPort {
   /** Whether some app on the phone handles this address. */
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+}
+
+/** The phone's vibration motor. */
+export interface VibrationPort {
+  /** One vibration of `ms` milliseconds; does nothing where the device has no motor. */
+  vibrate(ms: number): void;
+}
+
+/** The system share sheet. */
+export interface SharePort {
+  /**
+   * Offers `text` to the apps that take shared text, with `subject` for those that use one
+   * (mail). Settles once the sheet is handed over; rejects when no sheet can be shown.
+   */
+  share(text: string, subject: string): Promise<void>;
+}
+
+/** A chat with a phone number in the messaging app (WhatsApp). */
+export interface ChatLinkPort {
+  /**
+   * Opens a chat with `phone` (as `supportChatNumber` forms it: "+", country code, digits) and,
+   * when given, `text` typed into the message field. Resolves false, and opens nothing, when no
+   * app on the phone takes the link; never rejects.
+   */
+  openChat(phone: string, text?: string): Promise<boolean>;
 }
 
 /** A UPI payment app on the phone. */

@@ -1,7 +1,7 @@
 // Registration: a mobile number and a password. An accepted registration sends the player to
 // the mobile-number check to sign in; nothing is stored here.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

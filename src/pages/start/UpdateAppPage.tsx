@@ -2,7 +2,7 @@
 // used. "Update Now" downloads the new package into the app's own storage and hands it to the
 // system installer; the help button opens a chat with support. There is no way back.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -18,13 +18,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors, isTrustedAddress } from '@/config';
+import { supportChatNumber } from '@/domain/chatLink';
 import type { ContactInfoModel } from '@/models/ContactInfoModel';
 import type { PageProps } from '@/navigation';
 import { LinearProgress } from '@/ui/LinearProgress';
+import { chatLink } from '@/platform/chatLink';
 import { device } from '@/platform/device';
 import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
-import { launcher } from '@/platform/launcher';
 import { asText } from '@/session';
 import { useScreenContext } from '@/ui/useScreenContext';
 
@@ -134,15 +135,8 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
     [checkAndDownloadApk],
   );
 
-  const openwhatsapp = async () => {
-    const number = `+91${whatsAppNumber ?? 'null'}`;
-    const link = `whatsapp://send?phone=${encodeURIComponent(number)}`;
-    try {
-      if (await launcher.canOpenURL(link)) await launcher.openURL(link);
-    } catch {
-      // No chat app to take the link: nothing to do.
-    }
-  };
+  // Without a chat app nothing happens.
+  const openwhatsapp = () => chatLink.openChat(supportChatNumber(whatsAppNumber ?? 'null'));
 
   useEffect(() => {
     const blinkTimer = _startBlinking();

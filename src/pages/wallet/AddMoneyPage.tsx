@@ -3,20 +3,21 @@
 // admin's chat for problems. The page pays nothing itself: it checks the amount and hands the
 // payment to the UPI payment page.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
-import { colors, isTrustedAddress, rules } from '@/config';
+import { colors, isTrustedAddress } from '@/config';
+import { supportChatNumber } from '@/domain/chatLink';
 import { depositAmountFilters, depositCheck, QUICK_AMOUNTS } from '@/domain/deposit';
 import { applyFilters, type FieldError } from '@/domain/inputFilters';
 import { balanceLabel, textOf } from '@/domain/text';
 import { push, type PageProps } from '@/navigation';
+import { chatLink } from '@/platform/chatLink';
 import { clipboard } from '@/platform/clipboard';
-import { launcher } from '@/platform/launcher';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { enqueueSnackBar } from '@/ui/messenger';
 import { useMountEffect } from '@/ui/useMountEffect';
@@ -94,11 +95,8 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
     if (await clipboard.setText(upiId)) enqueueSnackBar('plain', 'Copied to clipboard');
   };
 
-  const openwhatsapp = async () => {
-    const phone = encodeURIComponent(`${rules.phonePrefix}${whatsAppNumber}`);
-    const link = `whatsapp://send?phone=${phone}&text=hello`;
-    if (await launcher.canOpenURL(link)) await launcher.openURL(link);
-  };
+  // Opens nothing when no app takes the link.
+  const openwhatsapp = () => chatLink.openChat(supportChatNumber(whatsAppNumber), 'hello');
 
   return (
     <BackBarFrame
@@ -179,7 +177,7 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
           <Button
             mode="contained"
             icon="whatsapp"
-            onPress={() => void openwhatsapp().catch(() => {})}
+            onPress={() => void openwhatsapp()}
             buttonColor={colors.primary}
             textColor="#FFFFFF"
             style={walletStyles.button}

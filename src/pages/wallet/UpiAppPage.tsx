@@ -5,7 +5,7 @@
 // The report goes exactly once, from the handler of the app's answer (never from drawing the
 // page), and also when the player has left the page meanwhile: the money has moved either way.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';

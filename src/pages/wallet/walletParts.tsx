@@ -1,7 +1,7 @@
 // What the wallet pages share: the balance at the bar's end, the amount field with its bank
 // badge, the histories' empty state, their paging bar that never pages, and the look of a card.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';

@@ -288,11 +288,11 @@ describe('the help button', () => {
   it.each<[string, unknown[] | 'offline', boolean, string, string]>([
     ['opens the chat', [{ WhatsApp: '9876543210' }], true, '9876543210', '%2B919876543210'],
     [
-      'encodes the number it puts in the link',
+      'keeps only the digits of the number it puts in the link',
       [{ WhatsApp: '98765 43210&text=hi' }],
       true,
       '98765 43210&text=hi',
-      '%2B9198765%2043210%26text%3Dhi',
+      '%2B919876543210',
     ],
     [
       'opens nothing the phone cannot open',
@@ -301,8 +301,8 @@ describe('the help button', () => {
       '9876543210',
       '%2B919876543210',
     ],
-    ['tries "null" before the number is known', 'offline', true, 'null', '%2B91null'],
-    ['keeps "null" for an empty answer', [], true, 'null', '%2B91null'],
+    ['tries the bare prefix before the number is known', 'offline', true, 'null', '%2B91'],
+    ['keeps the bare prefix for an empty answer', [], true, 'null', '%2B91'],
   ])('%s', async (_, rows, canOpen, shown, phone) => {
     answerContacts(rows);
     const launcher = fakeLauncher(canOpen);

@@ -16,6 +16,7 @@ import {
   stack,
   type Answer,
   type Route,
+  type SentRequest,
 } from '@/ui/__tests__/appLayer';
 
 import { UpiAppPage } from '../UpiAppPage';
@@ -39,16 +40,13 @@ const home = {
 
 const app = (name: string): UpiApp => ({ packageName: `pkg.${name}`, name, icon: null });
 
-function fakeUpi(
-  apps: UpiApp[] | 'fails',
-  pay: () => Promise<UpiStatus> = async () => 'success',
-): jest.Mocked<UpiPort> {
+function fakeUpi(apps: UpiApp[] | 'fails', pay: () => Promise<UpiStatus> = async () => 'success') {
   const port = {
     installedApps: jest.fn(async () => {
       if (apps === 'fails') throw new Error('listing failed');
       return apps;
     }),
-    pay: jest.fn(pay),
+    pay: jest.fn<Promise<UpiStatus>, Parameters<UpiPort['pay']>>(pay),
   };
   setUpiPort(port);
   return port;
@@ -75,7 +73,7 @@ async function open({ device }: { device?: () => Promise<string> } = {}) {
   );
 }
 
-const reports = (sent: { path: string }[]) => sent.filter((r) => r.path === 'TransectionUPI');
+const reports = (sent: SentRequest[]) => sent.filter((r) => r.path === 'TransectionUPI');
 
 beforeEach(() => {
   jest.useFakeTimers();

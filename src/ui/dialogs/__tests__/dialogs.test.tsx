@@ -3,10 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef, resetTo, type Screen } from '@/navigation';
 import {
   answerBackend,
+  deferred,
   freshWorld,
   renderStack,
   settle,
   stack,
+  type Answer,
   type Route,
 } from '@/ui/__tests__/appLayer';
 import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
@@ -140,19 +142,23 @@ describe('dialog layer', () => {
 describe('ImageDialog', () => {
   const URL = 'https://cdn.example.test/notice.png';
 
+  /** Opens the pop-up and lets the address's answer, if any, arrive. */
   async function openImage(imageUrl: string, table: Record<string, Route> = {}) {
     const { fetchMock } = answerBackend(table);
     await renderStack(BET_STACK);
     const outcome = open(<ImageDialog imageUrl={imageUrl} message="Diwali Bonus" />);
+    await settle();
     return { fetchMock, outcome };
   }
 
   it.each([200, 404])(
     'asks the address once with a plain GET and, answered %i, loads the picture',
     async (status) => {
-      const { fetchMock } = await openImage(URL, { [URL]: { status } });
+      const answer = deferred<Answer>();
+      const { fetchMock } = await openImage(URL, { [URL]: () => answer.promise });
       expect(screen.getByTestId('image-probe-progress')).toBeOnTheScreen();
 
+      answer.resolve({ status });
       await settle();
 
       expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -166,7 +172,6 @@ describe('ImageDialog', () => {
 
   it('shows the loaded share while the picture comes, then the picture alone', async () => {
     await openImage(URL, { [URL]: { status: 200 } });
-    await settle();
     const picture = screen.getByTestId('image-dialog-picture');
 
     fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
@@ -179,7 +184,6 @@ describe('ImageDialog', () => {
 
   it('leaves the message and the close mark when the picture cannot be loaded', async () => {
     await openImage(URL, { [URL]: { status: 404 } });
-    await settle();
 
     fireEvent(screen.getByTestId('image-dialog-picture'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
@@ -193,7 +197,6 @@ describe('ImageDialog', () => {
 
   it('leaves the picture area empty when the address gets no answer', async () => {
     await openImage(URL, { [URL]: 'offline' });
-    await settle();
 
     expect(screen.getByTestId('image-dialog-picture-area')).toBeEmptyElement();
     expect(screen.queryByTestId('image-dialog-picture')).toBeNull();
@@ -208,7 +211,6 @@ describe('ImageDialog', () => {
     '',
   ])('neither asks nor loads %j, and shows the message alone', async (address) => {
     const { fetchMock } = await openImage(address, { [address]: { status: 200 } });
-    await settle();
 
     expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.queryByTestId('image-probe-progress')).toBeNull();
@@ -218,7 +220,6 @@ describe('ImageDialog', () => {
 
   it('does not ask again when the layer redraws it', async () => {
     const { fetchMock } = await openImage(URL, { [URL]: { status: 200 } });
-    await settle();
     open(<SuccessDialog message="Above" />);
     await settle();
 
@@ -231,7 +232,6 @@ describe('ImageDialog', () => {
     ['the back key', () => act(() => pressBack())],
   ])('closes with %s and leaves the screens as they were', async (_how, closeIt) => {
     const { outcome } = await openImage(URL, { [URL]: { status: 200 } });
-    await settle();
 
     closeIt();
     await settle();

@@ -1,7 +1,6 @@
-// The end-to-end run's machinery: the web export, a static server for it, the stand-in backend
-// with its control path, and the Chromium launch. No scenario logic lives here.
+// The run's machinery outside the browser: the web export, a static server for it, and the
+// Chromium to drive. No scenario logic lives here.
 
-import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import {
   accessSync,
@@ -13,22 +12,17 @@ import {
 } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { tsImport } from 'tsx/esm/api';
-
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ROOT = path.resolve(__dirname, '..', '..');
 export const BUILD_DIR = path.join(ROOT, 'e2e', '.web-build');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 const HOST = '127.0.0.1';
 
-/** Thrown by a scenario that cannot run yet, with the reason; counted apart from failures. */
-export class Skip extends Error {}
-
-/** Terminal colour codes, which Expo and Playwright put in their messages. */
-export const COLOURS = /\u001b\[[0-9;]*m/g;
+/** Terminal colour codes, which Expo puts in its messages. */
+const COLOURS = /\u001b\[[0-9;]*m/g;
 
 // ---------------------------------------------------------------------------------------------
 // The web export
@@ -37,7 +31,7 @@ export const COLOURS = /\u001b\[[0-9;]*m/g;
  * Bundles the app for the browser with the backend address baked in (the bundler inlines
  * EXPO_PUBLIC_API_BASE), writing Expo's output to a log file that is shown only on failure.
  */
-export async function exportWebBuild(apiBase) {
+export async function exportWebBuild(apiBase: string): Promise<void> {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: a module transformed for
   // another address would be reused as it is. A cache of our own per address avoids that
@@ -55,14 +49,14 @@ export async function exportWebBuild(apiBase) {
     TMPDIR: cacheDir,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR];
-  const code = await new Promise((resolve, reject) => {
+  const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.once('error', reject);
     child.once('close', resolve);
   });
-  await new Promise((resolve) => log.end(resolve));
+  await new Promise<void>((resolve) => log.end(resolve));
   if (code !== 0) {
     const tail = readFileSync(logPath, 'utf8')
       .replace(COLOURS, '')
@@ -77,7 +71,7 @@ export async function exportWebBuild(apiBase) {
 }
 
 /** Whether the export on disk was bundled for this backend address. */
-export function buildIsFor(apiBase) {
+export function buildIsFor(apiBase: string): boolean {
   try {
     const index = path.join(BUILD_DIR, 'index.html');
     if (!existsSync(index)) return false;
@@ -94,7 +88,7 @@ export function buildIsFor(apiBase) {
 // ---------------------------------------------------------------------------------------------
 // Static file server for the export
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -111,8 +105,8 @@ const TYPES = {
 };
 
 /** The file under `dir` that a request path names, or undefined (never anything outside it). */
-export function resolveInside(dir, urlPath) {
-  let decoded;
+export function resolveInside(dir: string, urlPath: string): string | undefined {
+  let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
@@ -128,10 +122,15 @@ export function resolveInside(dir, urlPath) {
   }
 }
 
-/** Serves the export on loopback; any GET that names no file gets index.html (one-page app). */
-export function startStaticServer(dir, port = 0) {
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the export on a free loopback port; a GET that names no file gets index.html. */
+export function startStaticServer(dir: string): Promise<Served> {
   const server = http.createServer((req, res) => {
-    const send = (status, type, body) => {
+    const send = (status: number, type: string, body: string | Buffer) => {
       res.writeHead(status, {
         'Content-Type': type,
         'Content-Length': Buffer.byteLength(body),
@@ -149,19 +148,14 @@ export function startStaticServer(dir, port = 0) {
       () => send(404, 'text/plain; charset=utf-8', 'Not Found'),
     );
   });
-  return listen(server, port);
-}
-
-function listen(server, port) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => {
+    server.listen(0, HOST, () => {
       server.off('error', reject);
-      const actual = server.address().port;
       resolve({
-        url: `http://${HOST}:${actual}`,
+        url: `http://${HOST}:${(server.address() as AddressInfo).port}`,
         close: () =>
-          new Promise((done) => {
+          new Promise<void>((done) => {
             server.close(() => done());
             server.closeAllConnections();
           }),
@@ -171,62 +165,11 @@ function listen(server, port) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The stand-in backend
-
-/**
- * Starts the stand-in backend in this process on a fixed port (the export has its address
- * baked in). Its request log (method, path, status, time; never a body or token) is kept so a
- * failed scenario can show what the app asked for.
- */
-export async function startBackend(port) {
-  const { startStub } = await tsImport('../backend-stub/server.ts', import.meta.url);
-  const requests = [];
-  let stub;
-  try {
-    stub = await startStub({
-      port,
-      // The runner's own control calls are not the app's requests.
-      log: (line) => {
-        if (!line.includes(' /__')) requests.push(line);
-      },
-    });
-  } catch (e) {
-    if (e?.code === 'EADDRINUSE') {
-      throw new Error(
-        `Port ${port} is taken, and the web build expects the stand-in backend there. ` +
-          'Stop whatever listens on it, or pick another with E2E_STUB_PORT.',
-      );
-    }
-    throw e;
-  }
-
-  /** Switches the backend's test states through its loopback control path. */
-  async function control(patch) {
-    const res = await fetch(`${stub.url}/__control`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(patch),
-    });
-    const answer = await res.json().catch(() => ({}));
-    if (!res.ok || answer.ok !== true) {
-      throw new Error(`The backend refused the control ${JSON.stringify(patch)}: ${answer.error}`);
-    }
-  }
-
-  async function snapshot() {
-    const res = await fetch(`${stub.url}/__state`);
-    return res.json();
-  }
-
-  return { url: stub.url, requests, control, snapshot, close: () => stub.close() };
-}
-
-// ---------------------------------------------------------------------------------------------
 // Chromium
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-function executable(file) {
+function executable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);
     return statSync(file).isFile();
@@ -236,7 +179,7 @@ function executable(file) {
 }
 
 /** CHROME_PATH, else the first Chromium on PATH; never a browser download. */
-export function findChromium() {
+export function findChromium(): string {
   const configured = process.env.CHROME_PATH;
   if (configured) {
     if (executable(configured)) return configured;
@@ -255,6 +198,8 @@ export function findChromium() {
   );
 }
 
+// Playwright itself adds --no-sandbox (it launches with chromiumSandbox off), which Chromium
+// needs when run as root, as in CI containers.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -1,0 +1,170 @@
+// Start-up and sign-in: from a fresh browser profile to the home screen, and the ways there
+// that go wrong.
+
+import { expect, test } from './fixtures';
+import {
+  MAIN,
+  NEW_PLAYER,
+  NO_INTERNET,
+  NO_PASSWORD,
+  atHome,
+  atMarketList,
+  cutOffBackend,
+  expectSession,
+  expectSignedIn,
+  expectSignedOut,
+  field,
+  notSee,
+  scrollTo,
+  see,
+  seeOnScreen,
+  signIn,
+  start,
+  tap,
+  text,
+  type,
+} from './helpers';
+import type { Page } from '@playwright/test';
+
+async function reachOtherDeviceDialog(page: Page) {
+  await start(page);
+  await atMarketList(page);
+  await signIn(page, MAIN);
+  await see(page, 'Reminder', 'Do You Confirm To Logout From Another Device?');
+  await expectSession(page, { signedIn: true, userId: null });
+}
+
+test('first-start-shows-market-list', async ({ page }) => {
+  await start(page);
+  await seeOnScreen(page, 'Loading....');
+  await seeOnScreen(page, 'Version: 1.0');
+  await atMarketList(page);
+  await see(page, 'Running For Open');
+  await scrollTo(page, 'KAVERI DAY', 'PUSHPAK NIGHT');
+  await see(page, 'Closed For Today');
+  await expectSignedOut(page);
+});
+
+test('registration-then-sign-in-reaches-home', async ({ page }) => {
+  await start(page);
+  await atMarketList(page);
+  await tap(page, 'Register');
+  await see(page, 'Register Your Account');
+  await type(page, 'Mobile / User Name', NEW_PLAYER.mobile);
+  await type(page, 'Password', NEW_PLAYER.password);
+  await tap(page, 'REGISTER');
+  await see(page, 'Registration Successfully, Please Login', 'Login Your Account');
+  await expect(field(page, 'Mobile / User Name')).toHaveValue('');
+  // The new account has its password already: the check leads to the password sign-in.
+  await type(page, 'Mobile / User Name', NEW_PLAYER.mobile);
+  await tap(page, 'LOGIN');
+  await see(page, 'Enter Your Pass Code');
+  await type(page, 'Password', NEW_PLAYER.password);
+  await tap(page, 'LOGIN');
+  await atHome(page, NEW_PLAYER.id);
+  await expectSignedIn(page, NEW_PLAYER.id);
+});
+
+test('first-password-reaches-home', async ({ page }) => {
+  await start(page);
+  await atMarketList(page);
+  await tap(page, 'Login');
+  await see(page, 'Login Your Account');
+  await type(page, 'Mobile / User Name', NO_PASSWORD.mobile);
+  await tap(page, 'LOGIN');
+  await see(page, 'SET NEW PASSWORD');
+  await type(page, 'New Password', 'First1pass');
+  await type(page, 'Re-enter Password', 'First1pass');
+  await tap(page, 'Update');
+  await atHome(page, NO_PASSWORD.id);
+  await expectSignedIn(page, NO_PASSWORD.id);
+});
+
+test('password-sign-in-survives-reload', async ({ page }) => {
+  await start(page);
+  await atMarketList(page);
+  await signIn(page, MAIN);
+  await atHome(page, MAIN.id);
+  await expectSignedIn(page, MAIN.id);
+  await page.reload();
+  await see(page, 'Loading....');
+  await atHome(page, MAIN.id);
+  await expectSignedIn(page, MAIN.id);
+});
+
+test.describe('signed in on another device', () => {
+  test.beforeEach(({ backend }) => backend.control({ otherDevice: true }));
+
+  test('other-device-ok-reaches-home', async ({ page }) => {
+    await reachOtherDeviceDialog(page);
+    await tap(page, 'OK');
+    await atHome(page, MAIN.id);
+    await expectSignedIn(page, MAIN.id);
+  });
+
+  test('other-device-cancel-keeps-no-session', async ({ page }) => {
+    await reachOtherDeviceDialog(page);
+    await tap(page, 'CANCEL');
+    await notSee(page, 'Reminder');
+    await see(page, 'Enter Your Pass Code');
+    // CANCEL forgets the two tokens kept for the take-over: a restart finds no session.
+    await page.reload();
+    await atMarketList(page);
+    await expectSignedOut(page);
+  });
+
+  test('session-expired-on-take-over-signs-out', async ({ page, backend }) => {
+    await reachOtherDeviceDialog(page);
+    backend.control({ sessionExpired: true });
+    await tap(page, 'OK');
+    await atMarketList(page);
+    await notSee(page, 'Reminder');
+    await expectSignedOut(page);
+    expect(backend.answered('LoginOKAPI', 401), 'the take-over must have met the 401').toBe(true);
+  });
+});
+
+test('version-mismatch-shows-update-screen', async ({ page, backend }) => {
+  backend.control({ versionMismatch: true });
+  await start(page);
+  await see(page, 'New Update Found', '⇓ For Update Your App ⇓', 'For Any Help and Enquiry');
+  // The support number comes from the contact details.
+  await see(page, '9876500000');
+});
+
+test('session-expired-on-home-signs-out', async ({ page, backend }) => {
+  await start(page);
+  await atMarketList(page);
+  await signIn(page, MAIN);
+  test.skip(
+    (await atHome(page, MAIN.id)) === 'stand-in',
+    'the home screen is still the stand-in page, which sends no request',
+  );
+  backend.control({ sessionExpired: true });
+  // The home screen's loads after a restart meet the 401.
+  await page.reload();
+  await atMarketList(page);
+  await expectSignedOut(page);
+  expect(backend.answered('[^ ]+', 401), 'a request must have met the 401').toBe(true);
+});
+
+test('offline-at-start-stays-loading', async ({ page, context }) => {
+  await cutOffBackend(context);
+  await start(page);
+  await see(page, NO_INTERNET);
+  await see(page, 'Loading....');
+  await expect(text(page, 'Login'), 'the market list must not show').toHaveCount(0);
+});
+
+test('offline-mobile-check-shows-no-internet', async ({ page, context }) => {
+  await start(page);
+  await atMarketList(page);
+  await tap(page, 'Login');
+  await see(page, 'Login Your Account');
+  await context.setOffline(true);
+  await type(page, 'Mobile / User Name', MAIN.mobile);
+  await tap(page, 'LOGIN');
+  await see(page, NO_INTERNET);
+  await see(page, 'Login Your Account');
+  await context.setOffline(false);
+});
