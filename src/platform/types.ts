@@ -1,6 +1,8 @@
 // The phone services the app uses, as interfaces. Each port has an Android implementation over
 // its library and a browser one; screen tests swap in fakes through the ports' setters.
 
+import type { ReactElement } from 'react';
+
 import type { UpiPaymentRequest, UpiStatus } from '@/domain/upiPayment';
 
 /** Who this device and this installation are. */
@@ -170,4 +172,22 @@ export interface UpiPort {
 export interface ClipboardPort {
   /** Puts the text on the clipboard; false when the system would not take it. */
   setText(text: string): Promise<boolean>;
+}
+
+/** What a calendar date picker is asked to offer. All dates are local calendar days. */
+export interface DatePickRequest {
+  /** The day the calendar opens on, shown selected. */
+  initialDate: Date;
+  /** The first selectable day. */
+  firstDate: Date;
+  /** The last selectable day. */
+  lastDate: Date;
+  /** Wraps the picker before it is shown, as `datePickerTheme` does with the app's colours. */
+  builder?: (picker: ReactElement) => ReactElement;
+}
+
+/** The calendar date picker. */
+export interface DatePickerPort {
+  /** Opens the picker; the day confirmed (at local midnight), or null when it is cancelled. */
+  pickDate(request: DatePickRequest): Promise<Date | null>;
 }
