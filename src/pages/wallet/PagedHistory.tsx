@@ -19,7 +19,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
 
-import { EmptyHistory, PagingBar, walletStyles } from './walletParts';
+import { EmptyHistory, PagingBar, historyListWindow, walletStyles } from './walletParts';
 
 /** One page as the screen reads it: its rows and, where the screen reads one, its page size. */
 export interface HistoryPage<T> {
@@ -100,10 +100,7 @@ export function PagedHistory<T>({
           renderItem={({ item }) => renderRow(item)}
           onScroll={_scrollListener}
           scrollEventThrottle={16}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          removeClippedSubviews
+          {...historyListWindow}
           ListFooterComponent={
             paging.hasMore ? (
               <View style={styles.more} testID="more-spinner">

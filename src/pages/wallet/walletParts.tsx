@@ -132,6 +132,14 @@ export function CardBadge({ text }: { text: string }) {
   );
 }
 
+/** How the histories' lists keep few cards mounted: a small first batch and window. */
+export const historyListWindow = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 7,
+  removeClippedSubviews: true,
+} as const;
+
 export const walletStyles = StyleSheet.create({
   /** A history list: full width, ending above the paging bar. */
   list: { flex: 1, marginBottom: PAGING_BAR_HEIGHT },

@@ -95,9 +95,7 @@ describe('opening', () => {
     async (balanceText, label) => {
       backend();
       await open({ balanceText });
-      expect(screen.getByTestId('bar-balance')).toHaveTextContent(label, {
-        normalizeWhitespace: false,
-      });
+      expect(screen.getByTestId('bar-balance').props.children).toBe(label);
     },
   );
 

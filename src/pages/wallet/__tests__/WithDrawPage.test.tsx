@@ -111,17 +111,13 @@ describe('opening', () => {
     const balance = deferred<Answer>();
     backend({ 'Wallet-Balance': () => balance.promise });
     await openPage();
-    expect(screen.getByTestId('bar-balance')).toHaveTextContent('₹  ', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('bar-balance').props.children).toBe('₹  ');
     expect(screen.getByTestId('current-balance')).toHaveTextContent('');
     expect(screen.getByText('9876543210')).toBeOnTheScreen();
 
     balance.resolve({ body: { status: 1, balance: 5000 } });
     await settle();
-    expect(screen.getByTestId('bar-balance')).toHaveTextContent('₹  5000', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('bar-balance').props.children).toBe('₹  5000');
     expect(screen.getByTestId('current-balance')).toHaveTextContent('₹ 5000');
   });
 
