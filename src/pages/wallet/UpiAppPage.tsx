@@ -33,7 +33,7 @@ import { device } from '@/platform/device';
 import type { UpiApp } from '@/platform/types';
 import { upi } from '@/platform/upi';
 import { BackBarFrame } from '@/ui/BackBarFrame';
-import { FadingCircle } from '@/ui/FadingCircle';
+import { FadingDots } from '@/ui/FadingDots';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
 
@@ -142,7 +142,7 @@ export function UpiAppPage({ route, navigation }: PageProps<'UpiAppPage'>) {
     initiateTransaction(app).catch(() => {});
   };
 
-  if (!ready) return <Centre size={50} />;
+  if (!ready) return <Centre />;
 
   return (
     <BackBarFrame title="Add Money" onBack={() => navigation.goBack()} bodyStyle={styles.body}>
@@ -152,10 +152,10 @@ export function UpiAppPage({ route, navigation }: PageProps<'UpiAppPage'>) {
   );
 }
 
-function Centre({ size }: { size: number }) {
+function Centre() {
   return (
     <SafeAreaView style={styles.centre}>
-      <FadingCircle size={size} />
+      <FadingDots color={colors.primary} />
     </SafeAreaView>
   );
 }
@@ -219,7 +219,7 @@ function ResultArea({ payment, report }: { payment: Payment; report: ReportState
   if (shown === 'waiting') {
     return (
       <View style={styles.result}>
-        <FadingCircle size={50} />
+        <FadingDots color={colors.primary} />
       </View>
     );
   }

@@ -89,7 +89,7 @@ describe('the app grid', () => {
     answerBackend({});
     await open();
     expect(screen.queryByText('Add Money')).toBeNull();
-    expect(screen.getByTestId('fading-circle')).toBeOnTheScreen();
+    expect(screen.getByTestId('fading-dots')).toBeOnTheScreen();
 
     await runTimers(500);
     expect(screen.getByText('Add Money')).toBeOnTheScreen();
@@ -208,7 +208,7 @@ describe('a payment', () => {
     await pay('success', () => answer.promise);
     expect(screen.queryByText('PAYMENT SUCCESS')).toBeNull();
     expect(screen.queryByText('PAYMENT FAIL')).toBeNull();
-    expect(screen.getByTestId('fading-circle')).toBeOnTheScreen();
+    expect(screen.getByTestId('fading-dots')).toBeOnTheScreen();
 
     answer.resolve(accepted);
     await settle();
