@@ -1,14 +1,23 @@
 // The cover a screen shows while its request runs: a blurred, darkened barrier over the whole
-// screen that swallows every tap, with the loader in the middle. Render it as the last child
-// of the screen so it lies above everything else there.
+// screen that swallows every tap, with the screen's indicator in the middle: most screens show
+// the white loader on a full panel of the app's colour, a few a spinner in the app's colour
+// over the dimmed screen. Render it as the last child of the screen so it lies above
+// everything else there.
 
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 
-export function BusyOverlay({ visible }: { visible: boolean }) {
+import { useStaggeredPulse } from './useStaggeredPulse';
+
+export interface BusyOverlayProps {
+  visible: boolean;
+  /** `panel` (the default): the white loader on a full panel; `spinner`: a spinner alone. */
+  indicator?: 'panel' | 'spinner';
+}
+
+export function BusyOverlay({ visible, indicator = 'panel' }: BusyOverlayProps) {
   if (!visible) return null;
   return (
     <View
@@ -24,43 +33,24 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       {/* Android has no backdrop blur without a blur target; there it is a plain tint. */}
       <BlurView intensity={4} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      <View style={[StyleSheet.absoluteFill, styles.panel]}>
-        <Loader />
-      </View>
+      {indicator === 'panel' ? (
+        <View style={[StyleSheet.absoluteFill, styles.panel]}>
+          <Loader />
+        </View>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator color={colors.primary} size="large" testID="busy-spinner" />
+        </View>
+      )}
     </View>
   );
 }
 
 const DOTS = 3;
 const STEP_MS = 260;
-const useNativeDriver = Platform.OS !== 'web';
-
 /** Three white dots that swell and fade one after the other, 110 × 110. */
 export function Loader({ color = '#FFFFFF' }: { color?: string }) {
-  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
-
-  useEffect(() => {
-    const pulse = (phase: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 1,
-          duration: STEP_MS,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 0,
-          duration: STEP_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver,
-        }),
-      ]);
-    const loop = Animated.loop(Animated.stagger(STEP_MS / 2, phases.map(pulse)));
-    loop.start();
-    return () => loop.stop();
-  }, [phases]);
+  const phases = useStaggeredPulse(DOTS, STEP_MS, STEP_MS / 2);
 
   return (
     <View style={styles.loader} testID="loader">
@@ -86,6 +76,7 @@ export function Loader({ color = '#FFFFFF' }: { color?: string }) {
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   loader: {
     width: 110,
     height: 110,
