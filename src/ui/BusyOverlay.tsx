@@ -1,23 +1,23 @@
 // The cover a screen shows while its request runs: a blurred, darkened barrier over the whole
-// screen that swallows every tap, with the screen's indicator in the middle: most screens show
-// the white loader on a full panel of the app's colour, a few a spinner in the app's colour
-// over the dimmed screen. Render it as the last child of the screen so it lies above
-// everything else there.
+// screen that swallows every tap, with the busy indicator in the middle. Render it as the last
+// child of the screen so it lies above everything else there.
 
 import { BlurView } from 'expo-blur';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 
+import { FadingDots } from './FadingDots';
 import { useStaggeredPulse } from './useStaggeredPulse';
 
-export interface BusyOverlayProps {
-  visible: boolean;
-  /** `panel` (the default): the white loader on a full panel; `spinner`: a spinner alone. */
-  indicator?: 'panel' | 'spinner';
-}
+/**
+ * `panel`: the loader on a full-screen panel of the primary colour, which hides the screen (most
+ * screens). `dots`: the fading-dot spinner alone, the screen still visible through the blur.
+ * `spinner`: a circular spinner in the primary colour, the screen visible through the blur.
+ */
+export type BusyLook = 'panel' | 'dots' | 'spinner';
 
-export function BusyOverlay({ visible, indicator = 'panel' }: BusyOverlayProps) {
+export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; look?: BusyLook }) {
   if (!visible) return null;
   return (
     <View
@@ -33,13 +33,17 @@ export function BusyOverlay({ visible, indicator = 'panel' }: BusyOverlayProps) 
       {/* Android has no backdrop blur without a blur target; there it is a plain tint. */}
       <BlurView intensity={4} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      {indicator === 'panel' ? (
-        <View style={[StyleSheet.absoluteFill, styles.panel]}>
+      {look === 'panel' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.panel]} testID="busy-panel">
           <Loader />
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={colors.primary} size="large" testID="busy-spinner" />
+          {look === 'spinner' ? (
+            <ActivityIndicator color={colors.primary} size="large" testID="busy-spinner" />
+          ) : (
+            <FadingDots />
+          )}
         </View>
       )}
     </View>
@@ -48,6 +52,7 @@ export function BusyOverlay({ visible, indicator = 'panel' }: BusyOverlayProps) 
 
 const DOTS = 3;
 const STEP_MS = 260;
+
 /** Three white dots that swell and fade one after the other, 110 × 110. */
 export function Loader({ color = '#FFFFFF' }: { color?: string }) {
   const phases = useStaggeredPulse(DOTS, STEP_MS, STEP_MS / 2);
@@ -75,8 +80,8 @@ export function Loader({ color = '#FFFFFF' }: { color?: string }) {
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.primary },
   loader: {
     width: 110,
     height: 110,

@@ -32,7 +32,7 @@ export function MarketTimeTablePage({ navigation, route }: PageProps<'MarketTime
       title="Market Time Table"
       onBack={() => navigation.goBack()}
       bodyStyle={infoListStyles.body}
-      overlay={<BusyOverlay visible={isLoading} indicator="spinner" />}
+      overlay={<BusyOverlay visible={isLoading} look="spinner" />}
     >
       <FlatList
         data={markets}
