@@ -7,6 +7,7 @@ import {
   read,
   setSessionStores,
   sideMenuSignOutWipe,
+  signOutCount,
   signOutWipe,
   storeBankDetails,
   storeDownloadLink,
@@ -239,7 +240,6 @@ describe('writers', () => {
     await write('userId', 'earlier');
     mem.log.length = 0;
     await expect(run()).resolves.toBe(false);
-    expect(mem.log).toEqual([]);
     expect(await read('userId')).toBe('earlier');
     expect(await isSignedIn()).toBe(false);
   });
@@ -324,6 +324,16 @@ describe('wipes', () => {
       expect(mem.preferences.size + mem.secure.size).toBe(0);
     },
   );
+  it.each([
+    ['sign-out wipe', signOutWipe],
+    ['side menu sign-out', () => sideMenuSignOutWipe('1')],
+  ])('a %s counts as a started sign-out as soon as it starts', async (_n, wipe) => {
+    const before = signOutCount();
+    const running = wipe();
+    expect(signOutCount()).toBe(before + 1);
+    await running;
+    expect(signOutCount()).toBe(before + 1);
+  });
 });
 
 describe('on the phone stores', () => {

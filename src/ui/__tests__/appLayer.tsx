@@ -37,9 +37,21 @@ export type Route = Answer | 'offline' | (() => Promise<Answer | 'offline'>);
 export interface SentRequest {
   /** The backend path ("game-list"), or the whole address for one outside the backend. */
   path: string;
-  /** The form fields in the order they were sent. */
+  /** The form or multipart fields in the order they were sent. */
   fields: [string, string][];
   authorization: string | undefined;
+}
+
+/** The fields of a URL-encoded or multipart body, in the order they were added. */
+function fieldsOf(body: unknown): [string, string][] {
+  if (typeof body === 'string') return [...new URLSearchParams(body)];
+  if (body instanceof FormData) {
+    // React Native's FormData keeps its parts in order and has no `entries`.
+    const parts = (body as unknown as { _parts?: [string, unknown][] })._parts;
+    const pairs = parts ?? [...(body as unknown as Iterable<[string, unknown]>)];
+    return pairs.map(([key, value]) => [key, String(value)]);
+  }
+  return [];
 }
 
 /**
@@ -54,11 +66,7 @@ export function answerBackend(table: Record<string, Route>) {
     const headers = new Map(
       (init?.headers as [string, string][] | undefined)?.map(([k, v]) => [k.toLowerCase(), v]),
     );
-    sent.push({
-      path,
-      fields: [...new URLSearchParams(typeof init?.body === 'string' ? init.body : '')],
-      authorization: headers.get('authorization'),
-    });
+    sent.push({ path, fields: fieldsOf(init?.body), authorization: headers.get('authorization') });
     const route = table[path];
     const answer = typeof route === 'function' ? await route() : route;
     if (answer === undefined || answer === 'offline') throw new TypeError('Network request failed');
