@@ -1,7 +1,11 @@
 // The deposit and withdrawal histories: the range of days their two pickers offer, the texts a
 // picked day becomes, the parts of a row's time stamp, and which rows an answer leaves shown.
 
-import { format, isAfter, isValid, parse, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** The first day the end-date picker offers, and the start-date picker's last resort. */
 export const EARLIEST_DAY = new Date(2000, 0, 1);

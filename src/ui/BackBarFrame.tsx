@@ -1,5 +1,6 @@
-// A white page under a bar in the app's colour: the back arrow, the title and, where a page has
-// one, something at the bar's right end (the wallet pages' balance).
+// The frame of a page that leads back: a bar in the app's colour with the back arrow, the title
+// and, where a page has one, something at the bar's right end (the wallet pages' balance), over
+// the page's body.
 
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,13 +14,14 @@ export interface BackBarFrameProps {
   onBack(): void;
   /** At the bar's right end. */
   right?: ReactNode;
-  /** Added to the body's own style (full height, 20 on each side). */
+  /** Added to the body's own style (full height, white, 20 on each side). */
   bodyStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   /** Goes last, above everything. */
   overlay?: ReactNode;
 }
 
+/** A page under a bar in the app's colour holding the back arrow and the title. */
 export function BackBarFrame({
   title,
   onBack,
@@ -29,34 +31,34 @@ export function BackBarFrame({
   overlay,
 }: BackBarFrameProps) {
   return (
-    <SafeAreaView style={styles.whitePage} edges={['top', 'bottom']}>
-      <View style={styles.backBar}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
         <IconButton
           icon="arrow-left"
           iconColor="#FFFFFF"
           accessibilityLabel="Back"
           onPress={onBack}
         />
-        <Text accessibilityRole="header" style={styles.backBarTitle} numberOfLines={1}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         {right}
       </View>
-      <View style={[styles.backBarBody, bodyStyle]}>{children}</View>
+      <View style={[styles.body, bodyStyle]}>{children}</View>
       {overlay}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  whitePage: { flex: 1, backgroundColor: '#FFFFFF' },
-  backBar: {
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
     paddingRight: 16,
     paddingVertical: 4,
   },
-  backBarTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  backBarBody: { flex: 1, paddingHorizontal: 20 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  body: { flex: 1, paddingHorizontal: 20 },
 });

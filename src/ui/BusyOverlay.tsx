@@ -3,18 +3,19 @@
 // child of the screen so it lies above everything else there.
 
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 
 import { FadingDots } from './FadingDots';
+import { useStaggeredPulse } from './useStaggeredPulse';
 
 /**
  * `panel`: the loader on a full-screen panel of the primary colour, which hides the screen (most
  * screens). `dots`: the fading-dot spinner alone, the screen still visible through the blur.
+ * `spinner`: a circular spinner in the primary colour, the screen visible through the blur.
  */
-export type BusyLook = 'panel' | 'dots';
+export type BusyLook = 'panel' | 'dots' | 'spinner';
 
 export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; look?: BusyLook }) {
   if (!visible) return null;
@@ -38,7 +39,11 @@ export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; loo
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <FadingDots />
+          {look === 'spinner' ? (
+            <ActivityIndicator color={colors.primary} size="large" testID="busy-spinner" />
+          ) : (
+            <FadingDots />
+          )}
         </View>
       )}
     </View>
@@ -47,45 +52,19 @@ export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; loo
 
 const DOTS = 3;
 const STEP_MS = 260;
-const useNativeDriver = Platform.OS !== 'web';
 
-/** Three dots that swell and fade one after the other, 110 × 110 unless told otherwise. */
-export function Loader({ color = '#FFFFFF', size = 110 }: { color?: string; size?: number }) {
-  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
-
-  useEffect(() => {
-    const pulse = (phase: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 1,
-          duration: STEP_MS,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 0,
-          duration: STEP_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver,
-        }),
-      ]);
-    const loop = Animated.loop(Animated.stagger(STEP_MS / 2, phases.map(pulse)));
-    loop.start();
-    return () => loop.stop();
-  }, [phases]);
+/** Three white dots that swell and fade one after the other, 110 × 110. */
+export function Loader({ color = '#FFFFFF' }: { color?: string }) {
+  const phases = useStaggeredPulse(DOTS, STEP_MS, STEP_MS / 2);
 
   return (
-    <View style={[styles.loader, { width: size, height: size }]} testID="loader">
+    <View style={styles.loader} testID="loader">
       {phases.map((phase, i) => (
         <Animated.View
           key={i}
           style={[
+            styles.dot,
             {
-              width: size * 0.18,
-              height: size * 0.18,
-              borderRadius: size * 0.09,
               backgroundColor: color,
               opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
               transform: [
@@ -104,8 +83,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: colors.primary },
   loader: {
+    width: 110,
+    height: 110,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  dot: { width: 20, height: 20, borderRadius: 10 },
 });

@@ -1,8 +1,8 @@
-// What the sign-in, registration and password forms share: their two frames (the title band
-// over a white card, and the back bar over a white page), the heading, a label with the little
-// animation beside "Mobile Number ", the "+91 " mobile field, the password field with its eye,
-// the pair of new-password fields, a field's red error line, the link to the terms and the
-// button styles.
+// What the sign-in, registration and password forms share: the title band over a white card
+// (the back-bar frame of the password pages is `@/ui/BackBarFrame`), the heading, a label with
+// the little animation beside "Mobile Number ", the "+91 " mobile field, the password field
+// with its eye, the pair of new-password fields, a field's red error line, the link to the terms
+// and the button styles.
 
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
@@ -41,8 +41,6 @@ export function SignInFrame({ children, overlay }: { children: ReactNode; overla
     </SafeAreaView>
   );
 }
-
-export { BackBarFrame, type BackBarFrameProps } from '@/ui/BackBarFrame';
 
 export function Heading({ title, subtitle }: { title: string; subtitle: string }) {
   return (

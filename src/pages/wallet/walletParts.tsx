@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/config';
-import { Loader } from '@/ui/BusyOverlay';
+import { EmptyList } from '@/ui/EmptyList';
 
 /** The bar's right end: the balance label in white. */
 export function BarBalance({ label }: { label: string }) {
@@ -80,14 +80,9 @@ export function WalletField({
   );
 }
 
-/** An empty history: the grey loader above the page's text. */
+/** An empty history: the grey list-loader above the page's text. */
 export function EmptyHistory({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <Loader color="#9E9E9E" size={80} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
+  return <EmptyList text={text} tint="#9E9E9E" size={80} />;
 }
 
 /** Height of the paging bar; a history's content ends this far above the bottom edge. */
@@ -172,8 +167,6 @@ const styles = StyleSheet.create({
   },
   field: { backgroundColor: '#FFFFFF' },
   clear: { color: colors.primary, fontWeight: 'bold' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  emptyText: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: '#616161' },
   pagingBar: {
     position: 'absolute',
     left: 0,
