@@ -21,10 +21,19 @@ interface PageResult {
 const folder = mkdtempSync(join(tmpdir(), 'quorvel-bet-grid-'));
 const out = join(folder, 'results.json');
 try {
-  const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
-    encoding: 'utf8',
-    env: { ...process.env, BENCH_OUT: out },
-  });
+  // Under the screen benchmarks' Jest set-up, but not one of their list figures.
+  const run = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--config',
+      'bench/render/jest.config.js',
+      '--silent',
+      '--testMatch',
+      '**/bench/render/betGrid.typing.tsx',
+    ],
+    { encoding: 'utf8', env: { ...process.env, BENCH_RESULT_FILE: out } },
+  );
   if (run.status !== 0) throw new Error(`the bet grid benchmark failed:\n${run.stderr}`);
   const results = JSON.parse(readFileSync(out, 'utf8')) as Record<string, PageResult>;
   const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1]!;

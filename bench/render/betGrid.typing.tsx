@@ -1,5 +1,5 @@
-// Measured by betGrid.bench.ts: 20 keystrokes into the 100-field Jodi page and into the 10-field
-// Single page, with how often the fields and the bottom bar drew, written to $BENCH_OUT.
+// Measured by bench/betGrid.bench.ts: 20 keystrokes into the 100-field Jodi page and into the 10-field
+// Single page, with how often the fields and the bottom bar drew, written to $BENCH_RESULT_FILE.
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -47,5 +47,5 @@ it('types into the Jodi and the Single page', async () => {
       entry.ms.push(ms);
     }
   }
-  writeFileSync(process.env.BENCH_OUT ?? '/dev/null', JSON.stringify(results));
+  writeFileSync(process.env.BENCH_RESULT_FILE ?? '/dev/null', JSON.stringify(results));
 });
