@@ -2,4 +2,5 @@
 // later ones still run. One alone: npx tsx bench/<name>.bench.ts
 import './decode.bench';
 import './exportSize.bench';
-import './homeMarkets.bench';
+import './screens.bench';
+import './betGrid.bench';
