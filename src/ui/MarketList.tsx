@@ -71,8 +71,8 @@ function MarketCardView<M extends MarketCardFields>({
 
 export const MarketCard = memo(MarketCardView) as typeof MarketCardView;
 
-const INITIAL_CARDS = 8;
-const WINDOW_SCREENS = 5;
+const INITIAL_CARDS = 6;
+const WINDOW_SCREENS = 3;
 
 export function MarketList<M extends MarketCardFields>({
   markets,
@@ -97,7 +97,8 @@ export function MarketList<M extends MarketCardFields>({
           <MarketCard market={item} index={index} onPress={onPress} />
         )}
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
-        // About one screen of cards first, then two screens' worth above and below the view.
+        // About one screen of cards first (kept mounted for a quick way back to the top), then
+        // one screen's worth above and below the view.
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={INITIAL_CARDS}
         windowSize={WINDOW_SCREENS}
