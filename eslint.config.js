@@ -2,6 +2,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The package's root re-exports every icon family, and the bundler then ships every family's
+// font (about 4 MB) though the app draws one.
+const iconFamilyByPath = {
+  name: '@expo/vector-icons',
+  message:
+    'It ships the fonts of every icon family: import the one family by its own path, e.g. `import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"`.',
+};
+
+// Its root re-exports all of date-fns, locales included (about 300 modules, 0.5 MB of source),
+// and the bundler does not drop what goes unused.
+const dateFnsByPath = {
+  name: 'date-fns',
+  message:
+    'It bundles every date-fns function: import each one by its own path, e.g. `import { format } from "date-fns/format"`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,8 +40,11 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['useAnimatedValue'],
-              message: 'react-native-web lacks it: use useAnimatedNumber from @/ui/useAnimatedNumber.',
+              message:
+                'react-native-web lacks it: use useAnimatedNumber from @/ui/useAnimatedNumber.',
             },
+            iconFamilyByPath,
+            dateFnsByPath,
           ],
         },
       ],
@@ -39,6 +58,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconFamilyByPath, dateFnsByPath],
           patterns: [
             {
               group: [

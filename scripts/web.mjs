@@ -1,5 +1,6 @@
 // `npm run web`: the stand-in backend, then the Expo dev server for the browser build pointed
-// at it. Output of both is forwarded; Ctrl-C, or either one ending, stops both.
+// at it. Output of both is forwarded (the backend lists its seeded accounts first); Ctrl-C, or
+// either one ending, stops both.
 
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';

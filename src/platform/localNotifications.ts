@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { colors } from '@/config';
+
 import { swappable } from './port';
 import type { LocalNotificationsPort, NotificationChannelSpec } from './types';
 
@@ -16,8 +18,9 @@ async function ensureChannel(channel: NotificationChannelSpec): Promise<void> {
   });
 }
 
-// No icon is named here: with none configured, expo-notifications uses the app's launcher icon
-// for the notification.
+// expo-notifications takes every notification's icons from the manifest, where app.json's
+// plugins put them: the white silhouette as the small icon (Android draws that one from its alpha
+// alone, so the launcher icon would show as a blank square) and the launcher icon as the large one.
 const android: LocalNotificationsPort = {
   show: async ({ id, title, body, channel, payload }) => {
     await ensureChannel(channel);
@@ -29,6 +32,7 @@ const android: LocalNotificationsPort = {
         data: { payload },
         sound: channel.sound ? 'default' : false,
         priority: Notifications.AndroidNotificationPriority.MAX,
+        color: colors.primary,
         autoDismiss: true,
       },
       trigger: { channelId: channel.id },

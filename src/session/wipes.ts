@@ -43,7 +43,19 @@ export function sideMenuSignOutKeys(logoutStatus: string): SessionKey[] {
   ];
 }
 
+let signOutsStarted = 0;
+
+/**
+ * How many sign-outs have started since the app did. A request that sees the count move while
+ * it ran knows its session ended under it (as on an HTTP 401), even before the wipe is done.
+ */
+export function signOutCount(): number {
+  return signOutsStarted;
+}
+
 async function removeAllThenClear(keys: readonly SessionKey[]): Promise<void> {
+  // Counted at once, before the first key goes.
+  signOutsStarted += 1;
   for (const key of keys) await remove(key);
   await clear();
 }

@@ -1,14 +1,23 @@
 // The cover a screen shows while its request runs: a blurred, darkened barrier over the whole
-// screen that swallows every tap, with the loader in the middle. Render it as the last child
-// of the screen so it lies above everything else there.
+// screen that swallows every tap, with the busy indicator in the middle. Render it as the last
+// child of the screen so it lies above everything else there.
 
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 
-export function BusyOverlay({ visible }: { visible: boolean }) {
+import { FadingDots } from './FadingDots';
+import { useStaggeredPulse } from './useStaggeredPulse';
+
+/**
+ * `panel`: the loader on a full-screen panel of the primary colour, which hides the screen (most
+ * screens). `dots`: the fading-dot spinner alone, the screen still visible through the blur.
+ * `spinner`: a circular spinner in the primary colour, the screen visible through the blur.
+ */
+export type BusyLook = 'panel' | 'dots' | 'spinner';
+
+export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; look?: BusyLook }) {
   if (!visible) return null;
   return (
     <View
@@ -24,43 +33,29 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       {/* Android has no backdrop blur without a blur target; there it is a plain tint. */}
       <BlurView intensity={4} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      <View style={[StyleSheet.absoluteFill, styles.panel]}>
-        <Loader />
-      </View>
+      {look === 'panel' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.panel]} testID="busy-panel">
+          <Loader />
+        </View>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          {look === 'spinner' ? (
+            <ActivityIndicator color={colors.primary} size="large" testID="busy-spinner" />
+          ) : (
+            <FadingDots />
+          )}
+        </View>
+      )}
     </View>
   );
 }
 
 const DOTS = 3;
 const STEP_MS = 260;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Three white dots that swell and fade one after the other, 110 × 110. */
 export function Loader({ color = '#FFFFFF' }: { color?: string }) {
-  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
-
-  useEffect(() => {
-    const pulse = (phase: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 1,
-          duration: STEP_MS,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 0,
-          duration: STEP_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver,
-        }),
-      ]);
-    const loop = Animated.loop(Animated.stagger(STEP_MS / 2, phases.map(pulse)));
-    loop.start();
-    return () => loop.stop();
-  }, [phases]);
+  const phases = useStaggeredPulse(DOTS, STEP_MS, STEP_MS / 2);
 
   return (
     <View style={styles.loader} testID="loader">
@@ -85,7 +80,8 @@ export function Loader({ color = '#FFFFFF' }: { color?: string }) {
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.primary },
   loader: {
     width: 110,
     height: 110,

@@ -1,7 +1,7 @@
 // Draws the app-wide messenger. Mounted once, beside the navigator and above it, so what it
 // shows outlives any screen.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -2,7 +2,7 @@
 // state and times, and the ways in. Every tap but "Register" leads to the mobile-number check.
 // It is always the only screen on the stack, so the back key asks before the app closes.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

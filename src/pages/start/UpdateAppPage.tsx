@@ -2,7 +2,7 @@
 // used. "Update Now" downloads the new package into the app's own storage and hands it to the
 // system installer; the help button opens a chat with support. There is no way back.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -157,6 +157,7 @@ describe('local notifications', () => {
             data: { payload: '{"messageId":"0:1"}' },
             sound: 'default',
             priority: Notifications.AndroidNotificationPriority.MAX,
+            color: '#01325B',
             autoDismiss: true,
           },
           trigger: { channelId: 'high_importance_channel' },

@@ -5,7 +5,7 @@
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -13,9 +13,10 @@ import { PaperProvider } from 'react-native-paper';
 import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
 import { navigationRef, type PageName, type RootStackParamList, type Screen } from '@/navigation';
+import { setDatePickerPort } from '@/platform/datePicker';
 import { setDevicePort } from '@/platform/device';
 import { setPushPort } from '@/platform/push';
-import type { DevicePort, PushPort } from '@/platform/types';
+import type { DatePickRequest, DevicePort, PushPort } from '@/platform/types';
 import { setSessionStores } from '@/session';
 import { memoryStores } from '@/session/__tests__/memoryStores';
 import { DialogHost } from '@/ui/DialogHost';
@@ -36,9 +37,21 @@ export type Route = Answer | 'offline' | (() => Promise<Answer | 'offline'>);
 export interface SentRequest {
   /** The backend path ("game-list"), or the whole address for one outside the backend. */
   path: string;
-  /** The form fields in the order they were sent. */
+  /** The form or multipart fields in the order they were sent. */
   fields: [string, string][];
   authorization: string | undefined;
+}
+
+/** The fields of a URL-encoded or multipart body, in the order they were added. */
+function fieldsOf(body: unknown): [string, string][] {
+  if (typeof body === 'string') return [...new URLSearchParams(body)];
+  if (body instanceof FormData) {
+    // React Native's FormData keeps its parts in order and has no `entries`.
+    const parts = (body as unknown as { _parts?: [string, unknown][] })._parts;
+    const pairs = parts ?? [...(body as unknown as Iterable<[string, unknown]>)];
+    return pairs.map(([key, value]) => [key, String(value)]);
+  }
+  return [];
 }
 
 /**
@@ -53,11 +66,7 @@ export function answerBackend(table: Record<string, Route>) {
     const headers = new Map(
       (init?.headers as [string, string][] | undefined)?.map(([k, v]) => [k.toLowerCase(), v]),
     );
-    sent.push({
-      path,
-      fields: [...new URLSearchParams(typeof init?.body === 'string' ? init.body : '')],
-      authorization: headers.get('authorization'),
-    });
+    sent.push({ path, fields: fieldsOf(init?.body), authorization: headers.get('authorization') });
     const route = table[path];
     const answer = typeof route === 'function' ? await route() : route;
     if (answer === undefined || answer === 'offline') throw new TypeError('Network request failed');
@@ -111,6 +120,31 @@ export function fakePush(overrides: Partial<PushPort> = {}): PushPort {
   };
   setPushPort(port);
   return port;
+}
+
+/**
+ * A date picker that records what it was asked to offer and stays open until the test answers
+ * with a day (confirmed) or null (cancelled).
+ */
+export function fakeDatePicker() {
+  const requests: DatePickRequest[] = [];
+  const open: ((day: Date | null) => void)[] = [];
+  setDatePickerPort({
+    pickDate: (request) => {
+      requests.push(request);
+      return new Promise((resolve) => open.push(resolve));
+    },
+  });
+  return {
+    requests,
+    /** Answers the picker opened first, then lets the screen handle the answer. */
+    async answer(day: Date | null) {
+      const resolve = open.shift();
+      if (!resolve) throw new Error('no date picker is open');
+      resolve(day);
+      await settle();
+    },
+  };
 }
 
 export interface WorldOptions {
@@ -196,6 +230,15 @@ export async function renderStack(
 /** The stack as name and params, bottom first. */
 export function stack() {
   return navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
+}
+
+/** The texts inside each element whose test id matches, in order: what each row of a list reads. */
+export function textsOf(testId: string | RegExp): unknown[][] {
+  return screen.queryAllByTestId(testId).map((element) =>
+    within(element)
+      .queryAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
 }
 
 /** The snack bars shown or waiting, in order. */

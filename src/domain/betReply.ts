@@ -1,0 +1,66 @@
+// What a bet confirmation dialog does with the backend's answer. Every dialog follows one table;
+// the dialogs differ only in which of the answer's two texts their failure dialog shows for
+// `status` 0 and which for any other refused status.
+
+import { isOne, textOf } from './text';
+
+/** The keys of a bet answer that the dialogs read (every bet answer record has them). */
+export interface BetAnswer {
+  readonly status?: bigint;
+  readonly message?: string;
+  readonly userstatus?: bigint;
+  readonly userstatusmsg?: string;
+}
+
+type AnswerText = 'message' | 'userstatusmsg';
+
+/** Which text the failure dialog shows for a refused bet of an active account. */
+export interface FailTexts {
+  readonly statusZero: AnswerText;
+  readonly otherStatus: AnswerText;
+}
+
+/** Single digit, Jodi and Single Panna (and SP and DP): `userstatusmsg` for status 0. */
+export const FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG: FailTexts = {
+  statusZero: 'userstatusmsg',
+  otherStatus: 'message',
+};
+
+/** Double and Triple Panna: `message` for status 0, `userstatusmsg` otherwise. */
+export const FAIL_TEXTS_STATUS_ZERO_MESSAGE: FailTexts = {
+  statusZero: 'message',
+  otherStatus: 'userstatusmsg',
+};
+
+export type BetReply =
+  /** The bets were taken: close the confirmation, then `SuccessDialog`. */
+  | { readonly kind: 'success'; readonly message: string }
+  /** Refused for an active account: `FailDialog` over the confirmation. */
+  | { readonly kind: 'fail'; readonly message: string }
+  /** The account is blocked or deleted: the dark-red snack bar, then the sign-out. */
+  | { readonly kind: 'signOut'; readonly text: string }
+  /** No answer (lost connection, unreadable answer): "Check Network"; the dialog stays. */
+  | { readonly kind: 'checkNetwork' }
+  /** The session ended while the bets were out (HTTP 401): the sign-out already runs. */
+  | { readonly kind: 'sessionEnded' };
+
+export const CHECK_NETWORK = 'Check Network';
+
+/**
+ * The reply to a bet request. `sessionEnded` says whether a sign-out started while it ran; then
+ * nothing is shown on the ended session, whatever came back. A result dialog needs a text: one
+ * the answer lacks shows as the empty text.
+ */
+export function betReply(
+  answer: BetAnswer | undefined,
+  sessionEnded: boolean,
+  failTexts: FailTexts,
+): BetReply {
+  if (sessionEnded) return { kind: 'sessionEnded' };
+  if (!answer) return { kind: 'checkNetwork' };
+  if (!isOne(answer.userstatus)) return { kind: 'signOut', text: textOf(answer.userstatusmsg) };
+  if (isOne(answer.status)) return { kind: 'success', message: answer.message ?? '' };
+  // Only this test compares the number itself: a missing status is not 0.
+  const key = answer.status === 0n ? failTexts.statusZero : failTexts.otherStatus;
+  return { kind: 'fail', message: answer[key] ?? '' };
+}
