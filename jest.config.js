@@ -30,6 +30,13 @@ module.exports = {
         '<rootDir>/src/{ui,utils,platform,pages,session}/**/*.test.ts',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+      // jest-expo's list, plus the ES-module colour packages (color, color-string, color-convert,
+      // color-name) that react-native-paper-dates uses.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       moduleNameMapper: alias,
     },
   ],

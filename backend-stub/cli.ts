@@ -22,7 +22,8 @@ export const USAGE = `Usage: npm run stub -- [options]
   --help                 this text
 
 While running, POST a JSON object with the same switches (camelCase, plus "reset": true) to
-/__control from this machine; GET /__state shows balances and bids.`;
+/__control from this machine; GET /__state shows balances and bids. The control path alone
+also takes "withoutKeys": {"regis": ["message"]}, which leaves those keys out of those answers.`;
 
 export type CommandLine =
   | { run: { port: number; quiet: boolean; patch: ControlPatch } }

@@ -285,6 +285,19 @@ describe('control', () => {
     expect(wrongKind(input)).toEqual(output);
   });
 
+  it('leaves the chosen keys out of the chosen paths, until reset', async () => {
+    const register = () =>
+      call(stub(), 'regis', {
+        form: { user_name: '9123456789', mobile: '9123456789', password: 'abc123' },
+      });
+    await control({ withoutKeys: { regis: ['message', 'sucess'] } });
+    expect((await register()).json).toEqual({ status: 1, mobile: '9123456789' });
+    expect((await version()).json.is_match).toBe('true');
+    await control({ reset: true });
+    // The reset also forgets the account registered above.
+    expect((await register()).json).toMatchObject({ status: 1, message: expect.any(String) });
+  });
+
   it('slows every answer down', async () => {
     await control({ delayMs: 300 });
     const started = Date.now();
@@ -310,6 +323,8 @@ describe('control', () => {
     [{ sessionExpired: 'yes' }],
     [{ delayMs: -1 }],
     [{ malformed: 'xml' }],
+    [{ withoutKeys: ['message'] }],
+    [{ withoutKeys: { regis: 'message' } }],
     [{ sesionExpired: true }],
     [[true]],
   ])('refuses %j', async (body) => {

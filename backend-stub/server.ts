@@ -114,6 +114,17 @@ export function wrongKind(value: unknown): unknown {
   return Array.isArray(copy) ? {} : [];
 }
 
+/** The answer less the top-level keys the test switches leave out on this path. */
+function withoutKeys(reply: Reply, control: Control, path: string): Reply {
+  const drop = control.withoutKeys?.[path];
+  const json = reply.json;
+  if (!drop || !json || typeof json !== 'object' || Array.isArray(json)) return reply;
+  return {
+    ...reply,
+    json: Object.fromEntries(Object.entries(json).filter(([key]) => !drop.includes(key))),
+  };
+}
+
 function sendReply(res: ServerResponse, reply: Reply, malformed: Malformed | null): void {
   if (malformed === 'html') return send(res, 500, 'text/html; charset=utf-8', HTML_ERROR);
   const json = malformed === 'wrong-kind' ? wrongKind(reply.json) : reply.json;
@@ -151,6 +162,17 @@ export function readControlPatch(value: unknown): ControlPatch | string {
       if (v !== null && !(Array.isArray(v) && v.every((p) => typeof p === 'string')))
         return 'malformedPaths must be a list of paths or null';
       patch.malformedPaths = v;
+    } else if (key === 'withoutKeys') {
+      const isPathTable =
+        v !== null &&
+        typeof v === 'object' &&
+        !Array.isArray(v) &&
+        Object.values(v).every(
+          (keys) => Array.isArray(keys) && keys.every((k) => typeof k === 'string'),
+        );
+      if (v !== null && !isPathTable)
+        return 'withoutKeys must map paths to lists of answer keys, or be null';
+      patch.withoutKeys = v as Record<string, string[]> | null;
     } else if (key === 'delayMs') {
       if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 120_000)
         return 'delayMs must be a whole number of milliseconds up to 120000';
@@ -221,7 +243,7 @@ async function handleApi(
     ctx.session = session;
     ctx.player = player;
   }
-  sendReply(res, route.handle(ctx), malformed);
+  sendReply(res, withoutKeys(route.handle(ctx), state.control, path), malformed);
 }
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, state: StubState) {

@@ -122,6 +122,8 @@ export interface Control {
   /** Paths (as after /public/api/v1/) that `malformed` applies to; null: every path. */
   malformedPaths: string[] | null;
   delayMs: number;
+  /** Top-level keys left out of the answers of these paths (as after /public/api/v1/). */
+  withoutKeys: Record<string, string[]> | null;
   withdrawOpen: boolean;
   /** Whether deposits through a UPI app are switched on (`Paymant_on`). */
   paymentOn: boolean;
@@ -149,6 +151,7 @@ const defaultControl = (): Control => ({
   malformed: null,
   malformedPaths: null,
   delayMs: 0,
+  withoutKeys: null,
   withdrawOpen: true,
   paymentOn: true,
 });
@@ -183,6 +186,7 @@ export class StubState {
     if (patch.malformed !== undefined) c.malformed = patch.malformed;
     if (patch.malformedPaths !== undefined) c.malformedPaths = patch.malformedPaths;
     if (patch.delayMs !== undefined) c.delayMs = patch.delayMs;
+    if (patch.withoutKeys !== undefined) c.withoutKeys = patch.withoutKeys;
     if (patch.withdrawOpen !== undefined) c.withdrawOpen = patch.withdrawOpen;
     if (patch.paymentOn !== undefined) c.paymentOn = patch.paymentOn;
     const main = this.playerByMobile(MAIN_MOBILE);

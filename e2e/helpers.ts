@@ -107,6 +107,15 @@ export function storedSession(page: Page): Promise<StoredSession> {
   });
 }
 
+/** Which of the two tokens the encrypted store (localStorage in the browser) holds. */
+export function storedTokenKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ['access_token', 'token_id'].filter(
+      (key) => localStorage.getItem(`insecure-web-token:${key}`) !== null,
+    ),
+  );
+}
+
 export async function expectSession(page: Page, want: StoredSession): Promise<void> {
   await expect.poll(() => storedSession(page)).toEqual(want);
 }
@@ -176,4 +185,19 @@ export async function signInAsMain(page: Page): Promise<'home' | 'stand-in'> {
   const shown = await atHome(page, MAIN.id);
   await expectSignedIn(page, MAIN.id);
   return shown;
+}
+
+/** From the home screen through its side menu (the "Menu" button) to one of its entries. */
+export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await tap(page, entry);
+}
+
+/** Whether a tap in the middle of `target` would land on the busy cover instead. */
+export async function coveredByBusyCover(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit?.closest('[data-testid="busy-overlay"]') != null;
+  });
 }

@@ -5,33 +5,39 @@ import { expect, test } from './fixtures';
 import {
   MAIN,
   NEW_PLAYER,
+  OTHER_DEVICE,
   NO_INTERNET,
   NO_PASSWORD,
   atHome,
   atMarketList,
+  coveredByBusyCover,
   cutOffBackend,
-  expectSession,
   expectSignedIn,
   expectSignedOut,
   field,
   notSee,
+  openFromSideMenu,
   scrollTo,
   see,
   seeOnScreen,
   signIn,
+  signInAsMain,
   start,
+  storedTokenKeys,
   tap,
   text,
   type,
 } from './helpers';
 import type { Page } from '@playwright/test';
 
-async function reachOtherDeviceDialog(page: Page) {
+async function reachOtherDeviceDialog(page: Page, account = MAIN) {
   await start(page);
   await atMarketList(page);
-  await signIn(page, MAIN);
+  await signIn(page, account);
   await see(page, 'Reminder', 'Do You Confirm To Logout From Another Device?');
-  await expectSession(page, { signedIn: true, userId: null });
+  // The sign-in screen holds the two tokens; nothing is stored until the take-over.
+  expect(await storedTokenKeys(page)).toEqual([]);
+  await expectSignedOut(page);
 }
 
 test('first-start-shows-market-list', async ({ page }) => {
@@ -63,6 +69,22 @@ test('registration-then-sign-in-reaches-home', async ({ page }) => {
   await tap(page, 'LOGIN');
   await atHome(page, NEW_PLAYER.id);
   await expectSignedIn(page, NEW_PLAYER.id);
+});
+
+test('registration-without-message-still-opens-the-check', async ({ page, backend }) => {
+  backend.control({ withoutKeys: { regis: ['message'] } });
+  await start(page);
+  await atMarketList(page);
+  await tap(page, 'Register');
+  await type(page, 'Mobile / User Name', NEW_PLAYER.mobile);
+  await type(page, 'Password', NEW_PLAYER.password);
+  await tap(page, 'REGISTER');
+  await see(page, 'Login Your Account');
+  await notSee(page, 'Register Your Account');
+  await expect(field(page, 'Mobile / User Name')).toHaveValue('');
+  // No snack bar, not even one reading "null".
+  await expect(text(page, 'null')).toHaveCount(0);
+  await expect(text(page, 'Registration Successfully, Please Login')).toHaveCount(0);
 });
 
 test('first-password-reaches-home', async ({ page }) => {
@@ -111,6 +133,16 @@ test.describe('signed in on another device', () => {
     await page.reload();
     await atMarketList(page);
     await expectSignedOut(page);
+  });
+
+  test('other-device-question-leaves-no-session-across-a-restart', async ({ page }) => {
+    // As an app killed while the question shows: the next start is signed out.
+    await reachOtherDeviceDialog(page, OTHER_DEVICE);
+    await page.reload();
+    await atMarketList(page);
+    await notSee(page, 'Reminder');
+    await expectSignedOut(page);
+    expect(await storedTokenKeys(page)).toEqual([]);
   });
 
   test('session-expired-on-take-over-signs-out', async ({ page, backend }) => {
@@ -167,4 +199,29 @@ test('offline-mobile-check-shows-no-internet', async ({ page, context }) => {
   await see(page, NO_INTERNET);
   await see(page, 'Login Your Account');
   await context.setOffline(false);
+});
+
+test('change-password-busy-cover-leaves-the-form-in-sight', async ({ page, backend }) => {
+  test.skip(
+    (await signInAsMain(page)) === 'stand-in',
+    'the home screen, and with it the side menu, is still the stand-in page',
+  );
+  await openFromSideMenu(page, 'Change Password');
+  await type(page, 'New Password', 'Fresh2play');
+  await type(page, 'Re-enter Password', 'Fresh2play');
+  backend.control({ delayMs: 2_000 });
+  const button = page.getByRole('button', { name: 'Change Password', exact: true });
+  await button.click();
+
+  const cover = page.getByTestId('busy-overlay');
+  await expect(cover.getByTestId('fading-dots')).toBeVisible();
+  // Not the full-screen panel of the other screens: the form shows through, out of reach.
+  await expect(cover.getByTestId('busy-panel')).toHaveCount(0);
+  await expect(field(page, 'Re-enter Password')).toHaveValue('Fresh2play');
+  expect(await coveredByBusyCover(button)).toBe(true);
+
+  // Changed: the backend ends every session, and the app signs out.
+  await atMarketList(page);
+  await expectSignedOut(page);
+  expect(backend.requests.filter((l) => l.includes('/change-password ')).length).toBe(1);
 });

@@ -101,17 +101,19 @@ export const isAccepted = (status: bigint | undefined): boolean => textOf(status
 
 /** What the registration screen makes of an answer. */
 export type SignUpOutcome =
-  | { readonly kind: 'accepted'; readonly message: string }
+  /** The account exists: on to the mobile-number check, with the message when there is one. */
+  | { readonly kind: 'accepted'; readonly message?: string }
   | { readonly kind: 'refused'; readonly message: string }
-  /** Nothing to show the player: handled like no answer at all. */
+  /** A refusal with nothing to show the player: handled like no answer at all. */
   | { readonly kind: 'unusable' };
 
 export function signUpOutcome(answer: {
   readonly status?: bigint;
   readonly message?: string;
 }): SignUpOutcome {
+  if (isAccepted(answer.status)) return { kind: 'accepted', message: answer.message };
   if (answer.message === undefined) return { kind: 'unusable' };
-  return { kind: isAccepted(answer.status) ? 'accepted' : 'refused', message: answer.message };
+  return { kind: 'refused', message: answer.message };
 }
 
 /** What the change-password screen makes of an answer. */

@@ -1,6 +1,8 @@
 // The phone services the app uses, as interfaces. Each port has an Android implementation over
 // its library and a browser one; screen tests swap in fakes through the ports' setters.
 
+import type { ReactElement } from 'react';
+
 /** Who this device and this installation are. */
 export interface DevicePort {
   /** A stable identifier of this device, sent with sign-in and registration. */
@@ -141,4 +143,22 @@ export interface ChatLinkPort {
    * app on the phone takes the link; never rejects.
    */
   openChat(phone: string, text?: string): Promise<boolean>;
+}
+
+/** What a calendar date picker is asked to offer. All dates are local calendar days. */
+export interface DatePickRequest {
+  /** The day the calendar opens on, shown selected. */
+  initialDate: Date;
+  /** The first selectable day. */
+  firstDate: Date;
+  /** The last selectable day. */
+  lastDate: Date;
+  /** Wraps the picker before it is shown, as `datePickerTheme` does with the app's colours. */
+  builder?: (picker: ReactElement) => ReactElement;
+}
+
+/** The calendar date picker. */
+export interface DatePickerPort {
+  /** Opens the picker; the day confirmed (at local midnight), or null when it is cancelled. */
+  pickDate(request: DatePickRequest): Promise<Date | null>;
 }

@@ -89,18 +89,22 @@ export async function storePasswordSignIn(answer: SignInAnswer): Promise<boolean
   return true;
 }
 
+/** The two tokens of a sign-in answered while another device holds the session. */
+export interface HeldTokens {
+  readonly accessToken: string;
+  readonly tokenId: string;
+}
+
 /**
- * Password sign-in while another device holds the session: only the tokens, before the player
- * is asked whether to sign that device out. False (nothing stored): no usable token.
+ * The tokens of a sign-in while another device holds the session. They are held by the sign-in
+ * screen, not stored: until the other device has been signed out the backend honours them for
+ * the take-over alone, and stored they would make the next start look signed in. Undefined: no
+ * usable token.
  */
-export async function storeOtherDeviceTokens(answer: TokenAnswer): Promise<boolean> {
+export function otherDeviceTokens(answer: TokenAnswer): HeldTokens | undefined {
   const accessToken = cutAccessToken(answer.token);
-  if (accessToken === undefined) return false;
-  await writeAll([
-    ['token_id', asText(answer.token_id)],
-    ['access_token', accessToken],
-  ]);
-  return true;
+  if (accessToken === undefined) return undefined;
+  return { accessToken, tokenId: asText(answer.token_id) };
 }
 
 /** Password sign-in answered with status 3: the user id only. False (nothing stored): no account. */
@@ -111,10 +115,14 @@ export async function storeSignInUserId(answer: { readonly data?: SessionUser })
 }
 
 /**
- * The other device signed out and the session taken over. The tokens stay as
- * `storeOtherDeviceTokens` wrote them. False (nothing stored): no account in the answer.
+ * The other device signed out and the session taken over: the account, then the tokens the
+ * sign-in held. The access token goes last, so an app stopped halfway through starts signed
+ * out rather than signed in without its account. False (nothing stored): no account.
  */
-export async function storeOtherDeviceSignIn(answer: OtherDeviceAnswer): Promise<boolean> {
+export async function storeOtherDeviceSignIn(
+  answer: OtherDeviceAnswer,
+  tokens: HeldTokens,
+): Promise<boolean> {
   const { data } = answer;
   if (!data) return false;
   await writeAll([
@@ -131,6 +139,8 @@ export async function storeOtherDeviceSignIn(answer: OtherDeviceAnswer): Promise
     ['upi_number', asText(data.upi_number)],
     ['created_at', asText(data.created_at)],
     ['notifications', asText(data.notifications)],
+    ['token_id', tokens.tokenId],
+    ['access_token', tokens.accessToken],
   ]);
   return true;
 }

@@ -1,6 +1,6 @@
 // The cover a screen shows while its request runs: a blurred, darkened barrier over the whole
-// screen that swallows every tap, with the loader in the middle. Render it as the last child
-// of the screen so it lies above everything else there.
+// screen that swallows every tap, with the busy indicator in the middle. Render it as the last
+// child of the screen so it lies above everything else there.
 
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
@@ -8,7 +8,15 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 
-export function BusyOverlay({ visible }: { visible: boolean }) {
+import { FadingDots } from './FadingDots';
+
+/**
+ * `panel`: the loader on a full-screen panel of the primary colour, which hides the screen (most
+ * screens). `dots`: the fading-dot spinner alone, the screen still visible through the blur.
+ */
+export type BusyLook = 'panel' | 'dots';
+
+export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; look?: BusyLook }) {
   if (!visible) return null;
   return (
     <View
@@ -24,9 +32,15 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       {/* Android has no backdrop blur without a blur target; there it is a plain tint. */}
       <BlurView intensity={4} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      <View style={[StyleSheet.absoluteFill, styles.panel]}>
-        <Loader />
-      </View>
+      {look === 'panel' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.panel]} testID="busy-panel">
+          <Loader />
+        </View>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <FadingDots />
+        </View>
+      )}
     </View>
   );
 }
@@ -85,7 +99,8 @@ export function Loader({ color = '#FFFFFF' }: { color?: string }) {
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.primary },
   loader: {
     width: 110,
     height: 110,

@@ -109,7 +109,7 @@ describe('answers', () => {
       { kind: 'refused', message: 'Already there' },
     ],
     [{ message: 'No status' }, { kind: 'refused', message: 'No status' }],
-    [{ status: 1n }, { kind: 'unusable' }],
+    [{ status: 1n }, { kind: 'accepted', message: undefined }],
     [{ status: 0n }, { kind: 'unusable' }],
   ])('registration %p', (answer, outcome) => {
     expect(signUpOutcome(answer)).toEqual(outcome);

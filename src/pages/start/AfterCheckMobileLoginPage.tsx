@@ -1,6 +1,7 @@
 // Password sign-in for a number the backend knows. Accepted: the session is stored and the
-// home screen becomes the only screen. Signed in elsewhere too: the two tokens are stored and
-// the player is asked whether to sign the other device out. Otherwise a message says why not.
+// home screen becomes the only screen. Signed in elsewhere too: the screen holds the two tokens
+// and asks whether to sign the other device out; they are stored only once it has been.
+// Otherwise a message says why not.
 
 import { useEffect, useRef, useState } from 'react';
 
@@ -17,8 +18,8 @@ import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import {
   asText,
+  otherDeviceTokens,
   session,
-  storeOtherDeviceTokens,
   storePasswordSignIn,
   storeSignInUserId,
 } from '@/session';
@@ -56,7 +57,7 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
   // Read when LOGIN is tapped: a tap before the answers came sends "null" and "Loading...".
   const fcmToken = useRef('null');
   const deviceId = useRef('Loading...');
-  // Set by an answer that stored the tokens; "null" until then.
+  // Set by an answer that brought the tokens; "null" until then.
   const accessToken = useRef<string | undefined>(undefined);
   const tokenId = useRef<string | undefined>(undefined);
   const signingIn = useRef(false);
@@ -82,8 +83,8 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
   }, []);
 
   const forgetTokens = () => {
-    // The dialog has removed the stored tokens; this screen's copies go with them, so a
-    // later answer cannot hand a withdrawn token on to the home screen.
+    // Without the take-over the backend does not honour these tokens: a later answer must
+    // not hand them on to the home screen.
     accessToken.current = undefined;
     tokenId.current = undefined;
   };
@@ -125,10 +126,10 @@ export function AfterCheckMobileLoginPage({ route }: PageProps<'AfterCheckMobile
           return;
         }
         case 'otherDevice': {
-          if (!(await storeOtherDeviceTokens(answer))) return;
-          accessToken.current = await session.read('access_token');
-          tokenId.current = asText(answer.token_id);
-          if (!context.mounted) return;
+          const held = otherDeviceTokens(answer);
+          if (!held) return;
+          accessToken.current = held.accessToken;
+          tokenId.current = held.tokenId;
           showCustomAlertDialog({
             tokenId: tokenId.current,
             fcmToken: fcmToken.current,

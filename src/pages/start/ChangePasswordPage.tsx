@@ -94,7 +94,8 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
       title="Change Password"
       onBack={() => navigation.goBack()}
       bodyStyle={styles.body}
-      overlay={<BusyOverlay visible={isLoading} />}
+      // Unlike the other screens' cover, this one leaves the form in sight.
+      overlay={<BusyOverlay visible={isLoading} look="dots" />}
     >
       <NewPasswordFields
         password={password}

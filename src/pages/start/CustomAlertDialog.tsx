@@ -1,8 +1,7 @@
 // Asked after a password sign-in when the account is still signed in on another device. OK
-// asks the backend to sign that device out and, once it has, stores the rest of the session
-// and opens the home screen. CANCEL forgets the two tokens the sign-in stored before asking:
-// without the take-over the backend does not honour them, so they must not make the next
-// start look signed in.
+// asks the backend, with the two tokens the sign-in screen holds, to sign that device out and,
+// once it has, stores the session with those tokens and opens the home screen. Until then
+// nothing is stored, so CANCEL, or an app stopped while this shows, leaves no session.
 //
 // Open it with `showCustomAlertDialog({ tokenId, fcmToken, deviceId, accessToken })`.
 
@@ -13,7 +12,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
 import { resetTo } from '@/navigation';
-import { asText, session, storeOtherDeviceSignIn } from '@/session';
+import { asText, storeOtherDeviceSignIn } from '@/session';
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
 import { useScreenContext } from '@/ui/useScreenContext';
 
@@ -22,7 +21,7 @@ export interface CustomAlertDialogProps {
   tokenId: string;
   fcmToken: string;
   deviceId: string;
-  /** The access token the sign-in stored, as read back from the session. */
+  /** The access token of the sign-in answer, held by the sign-in screen (not stored yet). */
   accessToken: string;
 }
 
@@ -50,8 +49,8 @@ export function CustomAlertDialog({
   const sending = useRef(false);
   // From the first CANCEL on, a late answer must not store anything.
   const cancelled = useRef(false);
-  // From the moment an accepted answer starts being stored, CANCEL comes too late: removing
-  // the tokens then would leave the user record without them.
+  // From the moment an accepted answer starts being stored, CANCEL comes too late: the other
+  // device is signed out and the session is this one's.
   const committing = useRef(false);
 
   const checkUserLoginOrNot = async () => {
@@ -71,7 +70,7 @@ export function CustomAlertDialog({
       if (asText(answer.status) !== '1') return;
       committing.current = true;
       // Without the account nothing is stored and the question stays open.
-      if (!(await storeOtherDeviceSignIn(answer))) return;
+      if (!(await storeOtherDeviceSignIn(answer, { accessToken, tokenId }))) return;
       resetTo({
         name: 'FrontPage1',
         params: { userId: asText(answer.data?.id), fcmToken, accessToken },
@@ -82,11 +81,9 @@ export function CustomAlertDialog({
     }
   };
 
-  const cancel = async () => {
+  const cancel = () => {
     if (cancelled.current || committing.current) return;
     cancelled.current = true;
-    await session.remove('access_token');
-    await session.remove('token_id');
     close('cancelled');
   };
 
@@ -96,9 +93,7 @@ export function CustomAlertDialog({
       // Only CANCEL and the back key close it; a tap beside it does not.
       dismissable={false}
       dismissableBackButton
-      onDismiss={() => {
-        cancel().catch(() => {});
-      }}
+      onDismiss={cancel}
       style={styles.dialog}
       testID="other-device-dialog"
     >
@@ -107,12 +102,7 @@ export function CustomAlertDialog({
         <Text style={styles.question}>Do You Confirm To Logout From Another Device?</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          textColor={colors.primary}
-          onPress={() => {
-            cancel().catch(() => {});
-          }}
-        >
+        <Button textColor={colors.primary} onPress={cancel}>
           CANCEL
         </Button>
         <Button

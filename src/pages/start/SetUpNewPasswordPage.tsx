@@ -1,8 +1,8 @@
 // The first password of an account that exists without one. Accepted: the session is stored
 // and the home screen becomes the only screen. Refused: a fresh mobile-number check instead.
 
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
@@ -14,7 +14,7 @@ import {
 } from '@/domain/passwordForms';
 import { resetTo, type PageProps } from '@/navigation';
 import { asText, session, storeFirstPassword } from '@/session';
-import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
+import { useEndlessTurn } from '@/ui/useEndlessTurn';
 import { useScreenContext } from '@/ui/useScreenContext';
 
 import {
@@ -115,20 +115,7 @@ export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewP
 
 /** The loader in place of Update: a drop of ink turning round a ring. */
 function InkDrop() {
-  const turn = useAnimatedNumber(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        isInteraction: false,
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useEndlessTurn(900);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.ink}>

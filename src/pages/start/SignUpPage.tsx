@@ -105,13 +105,16 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
       if (!answer) return;
       const outcome = signUpOutcome(answer);
       if (outcome.kind === 'accepted') {
+        // The account exists whether or not the answer says so in words.
         resetTo({ name: 'CheckMobilePage' });
-        AppHelper.showCustomSnackbarForRegisterSucess(context, outcome.message);
+        if (outcome.message !== undefined) {
+          AppHelper.showCustomSnackbarForRegisterSucess(context, outcome.message);
+        }
         stepBackLater();
       } else if (outcome.kind === 'refused') {
         AppHelper.showCustomSnackbarForRegisterFailed(context, outcome.message);
       }
-      // An answer with no message to show is treated like no answer: the player may retry.
+      // A refusal with no message to show is treated like no answer: the player may retry.
     } finally {
       sending.current = false;
     }

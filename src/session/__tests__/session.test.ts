@@ -13,8 +13,8 @@ import {
   storeDownloadLink,
   storeFirstPassword,
   storeNotificationSwitch,
+  otherDeviceTokens,
   storeOtherDeviceSignIn,
-  storeOtherDeviceTokens,
   storePasswordSignIn,
   storePushToken,
   storeSignInUserId,
@@ -48,6 +48,8 @@ const signIn: SignInAnswer = {
   balance: 1250n,
   notifications: 1n,
 };
+
+const HELD = { accessToken: 'held-access', tokenId: 'tid-held' };
 
 let mem: ReturnType<typeof memoryStores>;
 
@@ -103,11 +105,19 @@ describe('the access-token cut', () => {
     [131 + 64, 64],
   ])('a token of %i characters keeps its first %i', async (length, kept) => {
     const answer = { ...signIn, token: token(length) };
-    for (const writer of [storePasswordSignIn, storeFirstPassword, storeOtherDeviceTokens]) {
+    for (const writer of [storePasswordSignIn, storeFirstPassword]) {
       setSessionStores(memoryStores().stores);
       await expect(writer(answer)).resolves.toBe(true);
       expect(await read('access_token')).toBe(answer.token.slice(0, kept));
     }
+    expect(otherDeviceTokens(answer)?.accessToken).toBe(answer.token.slice(0, kept));
+  });
+
+  it.each([
+    ['of 131 characters', token(131)],
+    ['missing', undefined],
+  ])('a token %s holds no access token for the take-over', (_, value) => {
+    expect(otherDeviceTokens({ token: value, token_id: 'tid' })).toBeUndefined();
   });
 });
 
@@ -133,11 +143,10 @@ describe('writers', () => {
         'created_at',
       ],
     ],
-    ['other-device tokens', () => storeOtherDeviceTokens(signIn), ['token_id', 'access_token']],
     ['status-3 user id', () => storeSignInUserId(signIn), ['userId']],
     [
       'other-device sign-in',
-      () => storeOtherDeviceSignIn({ data: user, balance: 5n }),
+      () => storeOtherDeviceSignIn({ data: user, balance: 5n }, HELD),
       [
         'userId',
         'uI',
@@ -152,6 +161,8 @@ describe('writers', () => {
         'upi_number',
         'created_at',
         'notifications',
+        'token_id',
+        'access_token',
       ],
     ],
     [
@@ -204,14 +215,15 @@ describe('writers', () => {
     });
   });
 
-  it('takes notifications from the account on the other-device sign-in, and the UPI number twice', async () => {
-    await storeOtherDeviceSignIn({ data: { ...user, notifications: 0n }, balance: 7n });
+  it('takes notifications from the account on the other-device sign-in, the UPI number twice, and the held tokens', async () => {
+    await storeOtherDeviceSignIn({ data: { ...user, notifications: 0n }, balance: 7n }, HELD);
     expect(await readAll()).toMatchObject({
       notifications: '0',
       upiNumber: 'ravi@upi',
       upi_number: 'ravi@upi',
       userBalance: '7',
-      access_token: 'null',
+      token_id: 'tid-held',
+      access_token: 'held-access',
     });
   });
 
@@ -222,8 +234,7 @@ describe('writers', () => {
     ['first password, token of 131', () => storeFirstPassword({ ...signIn, token: token(131) })],
     ['first password, token of 5', () => storeFirstPassword({ ...signIn, token: 'short' })],
     ['first password, no account', () => storeFirstPassword({ ...signIn, data: undefined })],
-    ['other-device tokens, token of 131', () => storeOtherDeviceTokens({ token: token(131) })],
-    ['other-device sign-in, no account', () => storeOtherDeviceSignIn({ balance: 1n })],
+    ['other-device sign-in, no account', () => storeOtherDeviceSignIn({ balance: 1n }, HELD)],
     ['status-3 user id, no account', () => storeSignInUserId({})],
   ])('refuses an answer it cannot use and writes nothing: %s', async (_name, run) => {
     await write('userId', 'earlier');

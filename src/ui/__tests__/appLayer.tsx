@@ -13,9 +13,10 @@ import { PaperProvider } from 'react-native-paper';
 import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
 import { navigationRef, type PageName, type RootStackParamList, type Screen } from '@/navigation';
+import { setDatePickerPort } from '@/platform/datePicker';
 import { setDevicePort } from '@/platform/device';
 import { setPushPort } from '@/platform/push';
-import type { DevicePort, PushPort } from '@/platform/types';
+import type { DatePickRequest, DevicePort, PushPort } from '@/platform/types';
 import { setSessionStores } from '@/session';
 import { memoryStores } from '@/session/__tests__/memoryStores';
 import { DialogHost } from '@/ui/DialogHost';
@@ -119,6 +120,31 @@ export function fakePush(overrides: Partial<PushPort> = {}): PushPort {
   };
   setPushPort(port);
   return port;
+}
+
+/**
+ * A date picker that records what it was asked to offer and stays open until the test answers
+ * with a day (confirmed) or null (cancelled).
+ */
+export function fakeDatePicker() {
+  const requests: DatePickRequest[] = [];
+  const open: ((day: Date | null) => void)[] = [];
+  setDatePickerPort({
+    pickDate: (request) => {
+      requests.push(request);
+      return new Promise((resolve) => open.push(resolve));
+    },
+  });
+  return {
+    requests,
+    /** Answers the picker opened first, then lets the screen handle the answer. */
+    async answer(day: Date | null) {
+      const resolve = open.shift();
+      if (!resolve) throw new Error('no date picker is open');
+      resolve(day);
+      await settle();
+    },
+  };
 }
 
 export interface WorldOptions {

@@ -5,7 +5,7 @@
 //   <BetHeaderCard sideText={selectedOpenClose} onSidePress={showSheet}
 //     title={`${marketName} - SINGLE`} walletBalance={walletBalance} />
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config';

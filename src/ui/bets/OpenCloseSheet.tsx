@@ -5,7 +5,7 @@
 //   const side = await showOpenCloseSheet(marketName);
 //   if (side) setSelectedOpenClose(side);
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Modal } from 'react-native-paper';

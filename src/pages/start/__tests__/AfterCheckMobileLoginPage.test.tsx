@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { isSignedIn, read } from '@/session';
@@ -161,6 +161,7 @@ describe('the form', () => {
     await open({ logii: () => answer.promise });
     await login();
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByTestId('busy-panel')).toBeTruthy();
     answer.resolve({ body: signIn({ LoginStatus: 'maybe' }) });
     await settle();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -194,10 +195,11 @@ describe('the answer table', () => {
     expect(Object.fromEntries(secure)).toEqual({ token_id: 'tid-9', access_token: ACCESS });
   });
 
-  it('signed in elsewhere: only the tokens are stored, then the question', async () => {
+  it('signed in elsewhere: the question, with nothing stored while it shows', async () => {
     const { written } = await open({ logii: { body: signIn({ LoginStatus: 'true' }) } });
     await login();
-    expect(written()).toEqual(['token_id', 'access_token']);
+    expect(written()).toEqual([]);
+    expect(await isSignedIn()).toBe(false);
     expect(screen.getByText('Reminder')).toBeTruthy();
     expect(screen.getByText('Do You Confirm To Logout From Another Device?')).toBeTruthy();
     expect(names()).toEqual(STAYS);
@@ -298,9 +300,9 @@ describe('signing the other device out', () => {
 
   // The take-over answer's userstatus plays no part: status 1 alone leads home.
   it.each([1, 0])(
-    'OK (userstatus %p): the take-over is asked with the stored token, the session stored, home without the pop-up',
+    'OK (userstatus %p): the take-over is asked with the held tokens, the session stored with them, home without the pop-up',
     async (userstatus) => {
-      const { sent, preferences, secure } = await reachQuestion({
+      const { sent, preferences, secure, written } = await reachQuestion({
         body: { ...takeOverAccepted, userstatus },
       });
       ok();
@@ -335,6 +337,8 @@ describe('signing the other device out', () => {
         notifications: '0',
       });
       expect(Object.fromEntries(secure)).toEqual({ token_id: 'tid-9', access_token: ACCESS });
+      // The access token last: stopped halfway, the app starts signed out.
+      expect(written().slice(-2)).toEqual(['token_id', 'access_token']);
       expect(screen.queryByText('Reminder')).toBeNull();
     },
   );
@@ -361,7 +365,7 @@ describe('signing the other device out', () => {
     ok();
     await settle();
     expect(screen.getByText('Reminder')).toBeTruthy();
-    expect(written()).toEqual(['token_id', 'access_token']);
+    expect(written()).toEqual([]);
     ok();
     await settle();
     expect(takeOverRequests(sent)).toHaveLength(2);
@@ -375,7 +379,10 @@ describe('signing the other device out', () => {
       () => {
         const press = backPresses.at(-1);
         if (!press) throw new Error('nothing listens to the back key');
-        expect(press()).toBe(true);
+        // The host closes the dialog at once, so the press goes inside act.
+        act(() => {
+          expect(press()).toBe(true);
+        });
       },
     ],
   ] as const;
@@ -391,14 +398,15 @@ describe('signing the other device out', () => {
   });
 
   it.each(cancelWays)(
-    '%s: the tokens go, no session is left, the fields stay',
+    '%s: nothing is stored, no session is left, the fields stay',
     async (_, cancel) => {
-      const { secure } = await reachQuestion({ body: takeOverAccepted });
+      const { secure, written } = await reachQuestion({ body: takeOverAccepted });
       typeNumber('9123456789');
       cancel();
       await settle();
       expect(screen.queryByText('Reminder')).toBeNull();
       expect(secure.size).toBe(0);
+      expect(written()).toEqual([]);
       expect(await isSignedIn()).toBe(false);
       expect(await read('userId')).toBe('null');
       expect(names()).toEqual(STAYS);
@@ -416,13 +424,13 @@ describe('signing the other device out', () => {
     await settle();
     answer.resolve({ body: takeOverAccepted });
     await settle();
-    expect(written()).toEqual(['token_id', 'access_token']);
+    expect(written()).toEqual([]);
     expect(await isSignedIn()).toBe(false);
     expect(await read('userId')).toBe('null');
     expect(names()).toEqual(STAYS);
   });
 
-  it('after CANCEL a status 3 answer hands on no withdrawn token', async () => {
+  it('after CANCEL a status 3 answer hands on no token the take-over never confirmed', async () => {
     await reachQuestion({ body: takeOverAccepted });
     fireEvent.press(screen.getByText('CANCEL'));
     await settle();

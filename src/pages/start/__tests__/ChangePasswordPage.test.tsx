@@ -3,11 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { read, write } from '@/session';
 import {
   answerBackend,
+  deferred,
   freshWorld,
   renderStack,
   settle,
   snackBars,
   stack,
+  type Answer,
 } from '@/ui/__tests__/appLayer';
 
 import { ChangePasswordPage } from '../ChangePasswordPage';
@@ -69,6 +71,30 @@ describe('the form', () => {
     if (second === null) expect(secondError).toBeNull();
     else expect(secondError).toHaveTextContent(second);
     expect(sent).toEqual([]);
+  });
+
+  it('while the request runs, the fading dots cover the form, which stays in sight', async () => {
+    await openSignedIn();
+    const answer = deferred<Answer>();
+    const { sent } = answerBackend({ 'change-password': () => answer.promise });
+    type('abc123');
+    submit();
+    await settle();
+
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    expect(screen.getByTestId('fading-dots')).toBeOnTheScreen();
+    // Not the full-screen panel of the other screens: the typed form shows through.
+    expect(screen.queryByTestId('busy-panel')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('repeat-password', hidden).props.value).toBe('abc123');
+    // Behind the modal barrier the button is out of reach.
+    expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
+    expect(sent).toHaveLength(1);
+
+    answer.resolve({ body: { status: 0, message: 'Done', userStatus: 1 } });
+    await settle();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it.each(['eye', 'lock'])(

@@ -154,6 +154,19 @@ describe('registering', () => {
     expect(stack()).toEqual([{ name: 'CheckMobilePage', params: undefined }]);
   });
 
+  it('accepted without a message: the mobile-number check alone, and no snack bar', async () => {
+    freshWorld();
+    answerBackend({ regis: { body: { sucess: true, status: 1 } } });
+    await openedFromCheck('9876543210');
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'abc');
+    register();
+    await settle();
+
+    expect(stack()).toEqual([{ name: 'CheckMobilePage', params: undefined }]);
+    expect(snackBars()).toEqual([]);
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it('accepted: a screen opened before the delayed step back is not closed by it', async () => {
     freshWorld();
     answerBackend({ regis: { body: { status: 1, message: 'Registered Successfully' } } });
@@ -189,7 +202,6 @@ describe('registering', () => {
       [{ look: 'floatingFailure', text: 'Try Again' }],
     ],
     // Nothing to tell the player: handled like no answer.
-    ['accepted without a message', { status: 1 }, []],
     ['refused without a message', { status: 0 }, []],
     ['unreadable', { status: '1', message: 'Registered' }, []],
   ])('%s: the screen stays with both fields as typed', async (_, body, shown) => {

@@ -7,10 +7,10 @@ import { openPage, pageCase } from '@/pages/bets/__tests__/betWorld';
 import { renders } from './renderProbe';
 
 jest.mock('@/ui/bets/AmountField', () =>
-  require('@/ui/bets/__tests__/renderProbe').countingAmountField(),
+  jest.requireActual('@/ui/bets/__tests__/renderProbe').countingAmountField(),
 );
 jest.mock('@/ui/bets/BetBottomBar', () =>
-  require('@/ui/bets/__tests__/renderProbe').countingBottomBar(),
+  jest.requireActual('@/ui/bets/__tests__/renderProbe').countingBottomBar(),
 );
 
 it.each(['JodiPage', 'SinglePanel1', 'SinglePage1'])(

@@ -1,8 +1,12 @@
 // Counts how often the bet grid's fields and bottom bar draw. Load the counting stand-ins in
 // place of the two modules, in the test file itself:
 //
-//   jest.mock('@/ui/bets/AmountField', () => require('@/ui/bets/__tests__/renderProbe').countingAmountField());
-//   jest.mock('@/ui/bets/BetBottomBar', () => require('@/ui/bets/__tests__/renderProbe').countingBottomBar());
+//   jest.mock('@/ui/bets/AmountField', () =>
+//     jest.requireActual('@/ui/bets/__tests__/renderProbe').countingAmountField(),
+//   );
+//   jest.mock('@/ui/bets/BetBottomBar', () =>
+//     jest.requireActual('@/ui/bets/__tests__/renderProbe').countingBottomBar(),
+//   );
 //
 // Neither stand-in is memoised, so each draws exactly when the grid part holding it does.
 
