@@ -10,6 +10,14 @@ const iconFamilyByPath = {
     'It ships the fonts of every icon family: import the one family by its own path, e.g. `import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"`.',
 };
 
+// Its root re-exports all of date-fns, locales included (about 300 modules, 0.5 MB of source),
+// and the bundler does not drop what goes unused.
+const dateFnsByPath = {
+  name: 'date-fns',
+  message:
+    'It bundles every date-fns function: import each one by its own path, e.g. `import { format } from "date-fns/format"`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,6 +44,7 @@ module.exports = defineConfig([
                 'react-native-web lacks it: use useAnimatedNumber from @/ui/useAnimatedNumber.',
             },
             iconFamilyByPath,
+            dateFnsByPath,
           ],
         },
       ],
@@ -49,7 +58,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconFamilyByPath],
+          paths: [iconFamilyByPath, dateFnsByPath],
           patterns: [
             {
               group: [

@@ -2,3 +2,4 @@
 // later ones still run. One alone: npx tsx bench/<name>.bench.ts
 import './decode.bench';
 import './exportSize.bench';
+import './screens.bench';

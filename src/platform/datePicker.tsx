@@ -2,7 +2,7 @@
 // serves the Android and the browser build alike. It opens on the dialog layer, so it belongs
 // to the screen that asked and goes away with it (answering "cancelled").
 
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 

@@ -3,18 +3,19 @@
 // child of the screen so it lies above everything else there.
 
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config';
 
 import { FadingDots } from './FadingDots';
+import { useStaggeredPulse } from './useStaggeredPulse';
 
 /**
  * `panel`: the loader on a full-screen panel of the primary colour, which hides the screen (most
  * screens). `dots`: the fading-dot spinner alone, the screen still visible through the blur.
+ * `spinner`: a circular spinner in the primary colour, the screen visible through the blur.
  */
-export type BusyLook = 'panel' | 'dots';
+export type BusyLook = 'panel' | 'dots' | 'spinner';
 
 export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; look?: BusyLook }) {
   if (!visible) return null;
@@ -38,7 +39,11 @@ export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; loo
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <FadingDots />
+          {look === 'spinner' ? (
+            <ActivityIndicator color={colors.primary} size="large" testID="busy-spinner" />
+          ) : (
+            <FadingDots />
+          )}
         </View>
       )}
     </View>
@@ -47,34 +52,10 @@ export function BusyOverlay({ visible, look = 'panel' }: { visible: boolean; loo
 
 const DOTS = 3;
 const STEP_MS = 260;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Three white dots that swell and fade one after the other, 110 × 110. */
 export function Loader({ color = '#FFFFFF' }: { color?: string }) {
-  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
-
-  useEffect(() => {
-    const pulse = (phase: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 1,
-          duration: STEP_MS,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(phase, {
-          isInteraction: false,
-          toValue: 0,
-          duration: STEP_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver,
-        }),
-      ]);
-    const loop = Animated.loop(Animated.stagger(STEP_MS / 2, phases.map(pulse)));
-    loop.start();
-    return () => loop.stop();
-  }, [phases]);
+  const phases = useStaggeredPulse(DOTS, STEP_MS, STEP_MS / 2);
 
   return (
     <View style={styles.loader} testID="loader">

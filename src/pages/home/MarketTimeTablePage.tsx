@@ -1,3 +1,57 @@
-import { placeholderScreen } from '@/ui/PlaceholderPage';
+// "Market Time Table": every market of the market list with its open and close times. Loaded
+// once per visit.
 
-export const MarketTimeTablePage = placeholderScreen('MarketTimeTablePage');
+import { FlatList } from 'react-native';
+
+import { APIHttp } from '@/api/APIHttp';
+import { marketTimeText } from '@/domain/marketRow';
+import type { GameMarketList } from '@/models/GameMarketList';
+import type { PageProps } from '@/navigation';
+import { BackBarFrame } from '@/ui/BackBarFrame';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { EMPTY_TEXT_GREY, EmptyList } from '@/ui/EmptyList';
+import { useLoadedList } from '@/ui/useLoadedList';
+import { useMountEffect } from '@/ui/useMountEffect';
+import { useScreenContext } from '@/ui/useScreenContext';
+
+import { MarketInfoCard, infoListStyles } from './marketInfoCard';
+
+export function MarketTimeTablePage({ navigation, route }: PageProps<'MarketTimeTablePage'>) {
+  const { accessToken } = route.params;
+  const context = useScreenContext();
+  const { isLoading, items: markets, load } = useLoadedList<GameMarketList>(context);
+
+  const gameList = () => load(() => APIHttp.gameList(context, accessToken));
+
+  useMountEffect(() => {
+    void gameList();
+  });
+
+  return (
+    <BackBarFrame
+      title="Market Time Table"
+      onBack={() => navigation.goBack()}
+      bodyStyle={infoListStyles.body}
+      overlay={<BusyOverlay visible={isLoading} look="spinner" />}
+    >
+      <FlatList
+        data={markets}
+        keyExtractor={(market, index) => `${String(market.id)}-${index}`}
+        renderItem={({ item }) => (
+          <MarketInfoCard
+            name={item.marketname ?? ''}
+            detail={`${marketTimeText(item.OpenTime)}-${marketTimeText(item.CloseTime)}`}
+          />
+        )}
+        contentContainerStyle={[
+          infoListStyles.content,
+          markets.length === 0 && infoListStyles.emptyContent,
+        ]}
+        ListEmptyComponent={
+          isLoading ? null : <EmptyList text="No Data Available" tint={EMPTY_TEXT_GREY} />
+        }
+        testID="time-table-list"
+      />
+    </BackBarFrame>
+  );
+}

@@ -14,16 +14,12 @@ import {
 } from '@/domain/passwordForms';
 import { resetTo, type PageProps } from '@/navigation';
 import { NULL_TEXT, session } from '@/session';
+import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
-import {
-  BackBarFrame,
-  NewPasswordFields,
-  VALID_PASSWORD_PAIR,
-  type PasswordPairErrors,
-} from './formParts';
+import { NewPasswordFields, VALID_PASSWORD_PAIR, type PasswordPairErrors } from './formParts';
 
 export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePasswordPage'>) {
   const { fcmToken, accessToken } = route.params;

@@ -14,15 +14,11 @@ import {
 } from '@/domain/passwordForms';
 import { resetTo, type PageProps } from '@/navigation';
 import { asText, session, storeFirstPassword } from '@/session';
+import { BackBarFrame } from '@/ui/BackBarFrame';
 import { useEndlessTurn } from '@/ui/useEndlessTurn';
 import { useScreenContext } from '@/ui/useScreenContext';
 
-import {
-  BackBarFrame,
-  NewPasswordFields,
-  VALID_PASSWORD_PAIR,
-  type PasswordPairErrors,
-} from './formParts';
+import { NewPasswordFields, VALID_PASSWORD_PAIR, type PasswordPairErrors } from './formParts';
 
 export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewPasswordPage'>) {
   const { fcmToken, mobileNumber } = route.params;

@@ -1,8 +1,8 @@
-// What the sign-in, registration and password forms share: their two frames (the title band
-// over a white card, and the back bar over a white page), the heading, a label with the little
-// animation beside "Mobile Number ", the "+91 " mobile field, the password field with its eye,
-// the pair of new-password fields, a field's red error line, the link to the terms and the
-// button styles.
+// What the sign-in, registration and password forms share: the title band over a white card
+// (the back-bar frame of the password pages is `@/ui/BackBarFrame`), the heading, a label with
+// the little animation beside "Mobile Number ", the "+91 " mobile field, the password field
+// with its eye, the pair of new-password fields, a field's red error line, the link to the terms
+// and the button styles.
 
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
@@ -18,7 +18,7 @@ import {
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
-import { Button, HelperText, IconButton, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, rules } from '@/config';
@@ -37,37 +37,6 @@ export function SignInFrame({ children, overlay }: { children: ReactNode; overla
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>{children}</View>
       </ScrollView>
-      {overlay}
-    </SafeAreaView>
-  );
-}
-
-export interface BackBarFrameProps {
-  title: string;
-  onBack(): void;
-  /** Added to the body's own style (full height, 20 on each side). */
-  bodyStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  /** Goes last, above everything. */
-  overlay?: ReactNode;
-}
-
-/** A white page under a bar in the app's colour holding the back arrow and the title. */
-export function BackBarFrame({ title, onBack, bodyStyle, children, overlay }: BackBarFrameProps) {
-  return (
-    <SafeAreaView style={styles.whitePage} edges={['top', 'bottom']}>
-      <View style={styles.backBar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor="#FFFFFF"
-          accessibilityLabel="Back"
-          onPress={onBack}
-        />
-        <Text accessibilityRole="header" style={styles.backBarTitle}>
-          {title}
-        </Text>
-      </View>
-      <View style={[styles.backBarBody, bodyStyle]}>{children}</View>
       {overlay}
     </SafeAreaView>
   );
@@ -396,16 +365,6 @@ const styles = StyleSheet.create({
     paddingTop: 26,
     paddingBottom: 32,
   },
-  whitePage: { flex: 1, backgroundColor: '#FFFFFF' },
-  backBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingRight: 16,
-    paddingVertical: 4,
-  },
-  backBarTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  backBarBody: { flex: 1, paddingHorizontal: 20 },
   heading: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
   subheading: { marginTop: 6, marginBottom: 18, fontSize: 14, color: '#616161' },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 2 },

@@ -5,7 +5,7 @@
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -230,6 +230,15 @@ export async function renderStack(
 /** The stack as name and params, bottom first. */
 export function stack() {
   return navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
+}
+
+/** The texts inside each element whose test id matches, in order: what each row of a list reads. */
+export function textsOf(testId: string | RegExp): unknown[][] {
+  return screen.queryAllByTestId(testId).map((element) =>
+    within(element)
+      .queryAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
 }
 
 /** The snack bars shown or waiting, in order. */

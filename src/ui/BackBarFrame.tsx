@@ -1,0 +1,53 @@
+// The frame of a page that leads back: a bar in the app's colour with the back arrow and the
+// title, over the page's body.
+
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/config';
+
+export interface BackBarFrameProps {
+  title: string;
+  onBack(): void;
+  /** Added to the body's own style (full height, white, 20 on each side). */
+  bodyStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** Goes last, above everything. */
+  overlay?: ReactNode;
+}
+
+/** A page under a bar in the app's colour holding the back arrow and the title. */
+export function BackBarFrame({ title, onBack, bodyStyle, children, overlay }: BackBarFrameProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
+        <IconButton
+          icon="arrow-left"
+          iconColor="#FFFFFF"
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.body, bodyStyle]}>{children}</View>
+      {overlay}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingRight: 16,
+    paddingVertical: 4,
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  body: { flex: 1, paddingHorizontal: 20 },
+});
