@@ -93,6 +93,8 @@ export function SideMenu({
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // Claimed before the entries under the finger, so a swipe over one is not a tap on it.
+        onMoveShouldSetPanResponderCapture: claims,
         onMoveShouldSetPanResponder: claims,
         onPanResponderMove: follows,
         onPanResponderRelease: lets,
@@ -121,15 +123,18 @@ export function SideMenu({
         style={[StyleSheet.absoluteFill, styles.veil, { opacity: veilOpacity }]}
         {...(open ? responder.panHandlers : {})}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
+        {open ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+        ) : null}
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width, transform: [{ translateX }] }]}
+        testID="side-menu-panel"
         {...(open ? responder.panHandlers : {})}
       >
         {menu}
