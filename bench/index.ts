@@ -3,3 +3,4 @@
 import './decode.bench';
 import './exportSize.bench';
 import './screens.bench';
+import './betGrid.bench';

@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
   input: {
     flex: 1,
+    // A browser gives an input its own width, which would push the row past its cell.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontWeight: 'bold',
