@@ -137,7 +137,7 @@ function OnOffSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Notification"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={[styles.track, { backgroundColor: value ? ON_GREEN : OFF_RED }]}
       testID="notification-switch"

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NotificationPage } from '@/pages/home/NotificationPage';
-import { getAppValues, resetAppValues, setNewNotificationFlag } from '@/state/appValues';
+import { getAppValues, setNewNotificationFlag } from '@/state/appValues';
 import {
   answerBackend,
   deferred,
@@ -44,6 +44,8 @@ interface Backend {
   toggle?: Route;
   /** The stored `notifications` preference; absent when not given. */
   stored?: string;
+  /** The app-wide new-notification flag as the screen opens. */
+  flag?: string;
 }
 
 async function openPage({
@@ -51,9 +53,11 @@ async function openPage({
   update = { body: { success: true, status: 1, is_new_notification: 'no' } },
   toggle = { body: { success: true, message: 'Updated', notifications: '1' } },
   stored,
+  flag,
 }: Backend = {}) {
   const world = freshWorld();
   if (stored !== undefined) world.preferences.set('notifications', stored);
+  if (flag !== undefined) setNewNotificationFlag(flag);
   const { sent } = answerBackend({
     'Noti-List': list,
     'Noti-List-Update': update,
@@ -67,10 +71,7 @@ const theSwitch = () => screen.getByRole('switch');
 /** Each card's texts after its bell. */
 const cards = () => textsOf('notification-card').map((texts) => texts.slice(1));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppValues();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('notification list', () => {
@@ -127,8 +128,7 @@ describe('notification list', () => {
     ['status 0', 'yes', { body: { status: 0, is_new_notification: 'no' } } as Route, []],
     ['no answer', 'yes', { status: 500, body: 'down' } as Route, ['Check Network']],
   ])('an update answer of %s leaves the flag %j', async (_what, flag, update, dialogs) => {
-    setNewNotificationFlag('yes');
-    await openPage({ update });
+    await openPage({ update, flag: 'yes' });
 
     expect(getAppValues().newNotificationFlag).toBe(flag);
     expect(messageDialogs()).toEqual(dialogs);
