@@ -22,6 +22,13 @@ async function openBetPage(page: Page, tile: string, tab: string) {
 
 const confirmation = (page: Page) => page.getByTestId('bet-confirm-dialog');
 
+/** Types into a Sangam form field, named by its label, key by key. */
+async function fill(page: Page, label: string, value: string) {
+  const input = page.getByRole('textbox', { name: label, exact: true });
+  await input.fill('');
+  await input.pressSequentially(value);
+}
+
 /** Submits the open confirmation dialog and closes the success dialog that follows. */
 async function confirm(page: Page) {
   await confirmation(page).getByText('Submit', { exact: true }).click();
@@ -84,13 +91,13 @@ const KINDS: Kind[] = [
     tile: 'Half Sangam A',
     tab: 'Half-Sangam(A)',
     enter: async (page) => {
-      await type(page, 'Open Digit', '5');
-      await type(page, 'Close Panna', '128');
-      await type(page, 'Points', '10');
+      await fill(page, 'Open Digit', '5');
+      await fill(page, 'Close Panna', '128');
+      await fill(page, 'Points', '10');
       await tap(page, 'Add More');
-      await type(page, 'Open Digit', '0');
-      await type(page, 'Close Panna', '190');
-      await type(page, 'Points', '25');
+      await fill(page, 'Open Digit', '0');
+      await fill(page, 'Close Panna', '190');
+      await fill(page, 'Points', '25');
       await tap(page, 'Add More');
       await see(page, '5-128', '0-190');
       await tap(page, 'Submit');
@@ -104,9 +111,9 @@ const KINDS: Kind[] = [
     tile: 'Half Sangam B',
     tab: 'Half-Sangam(B)',
     enter: async (page) => {
-      await type(page, 'Open Panna', '128');
-      await type(page, 'Close Digit', '5');
-      await type(page, 'Points', '20');
+      await fill(page, 'Open Panna', '128');
+      await fill(page, 'Close Digit', '5');
+      await fill(page, 'Points', '20');
       await tap(page, 'Add More');
       await see(page, '128-5');
       await tap(page, 'Submit');
@@ -120,9 +127,9 @@ const KINDS: Kind[] = [
     tile: 'Full Sangam',
     tab: 'Full-Sangam',
     enter: async (page) => {
-      await type(page, 'Open Panna', '128');
-      await type(page, 'Close Panna', '137');
-      await type(page, 'Points', '15');
+      await fill(page, 'Open Panna', '128');
+      await fill(page, 'Close Panna', '137');
+      await fill(page, 'Points', '15');
       await tap(page, 'Add More');
       await see(page, '128-137');
       await tap(page, 'Submit');
