@@ -39,12 +39,15 @@ async function confirm(page: Page) {
   await expect(success).toHaveCount(0);
 }
 
+/** The history's row at `index`, 0 for the newest. */
+const bidRow = (page: Page, index: number) => page.getByTestId(`bid-row-${index}`);
+
 /** A fresh start lands on the home screen; its "Bet History" shows the newest bids first. */
 async function openBetHistory(page: Page) {
   await start(page);
   expect(await atHome(page, MAIN.id)).toBe('home');
   await tap(page, 'Bet History');
-  await expect(page.getByTestId('bid-row').first()).toBeVisible();
+  await expect(bidRow(page, 0)).toBeVisible();
 }
 
 interface Kind {
@@ -152,13 +155,12 @@ for (const kind of KINDS) {
     expect(backend.snapshot().players.find((p) => String(p.id) === MAIN.id)?.balance).toBe(after);
 
     await openBetHistory(page);
-    const rows = page.getByTestId('bid-row');
     for (const [i, number] of kind.newest.entries()) {
-      const row = rows.nth(i);
+      const row = bidRow(page, i);
       await expect(row.getByText(MARKET, { exact: true })).toBeVisible();
       await expect(row.getByText(kind.gametype, { exact: true })).toBeVisible();
       await expect(row.getByText(number, { exact: true })).toBeVisible();
     }
-    await expect(rows.first().getByText(`Balance : ${after}`, { exact: true })).toBeVisible();
+    await expect(bidRow(page, 0).getByText(`Balance : ${after}`, { exact: true })).toBeVisible();
   });
 }
