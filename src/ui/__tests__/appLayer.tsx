@@ -5,9 +5,10 @@
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, type NativeScrollEvent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { setClientHooks } from '@/api/http';
@@ -202,6 +203,12 @@ export function freshWorld({ device, push }: WorldOptions = {}) {
   };
 }
 
+// A snack bar's clock still running when a file's last test ends would keep Jest's worker alive
+// for its seconds (Jest then reports a worker that "failed to exit gracefully").
+afterEach(() => {
+  act(() => resetMessenger());
+});
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every page of the app, so that wherever a screen leads there is a page to show.
@@ -298,6 +305,28 @@ export async function settle() {
   for (let i = 0; i < 5; i++) {
     await act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
   }
+}
+
+/** How long a FlatList waits after a scroll or new rows before it draws the rows in reach. */
+const LIST_BATCH_MS = 50;
+
+/**
+ * `settle`, then lets a list's delayed drawing happen inside act: on a slow machine the list's
+ * timer would otherwise fire after the test stopped looking (React's act(...) warning).
+ */
+export async function settleList() {
+  await settle();
+  await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, LIST_BATCH_MS)));
+  await settle();
+}
+
+/** Scrolls a list as the phone reports it, and lets the list and the page answer it. */
+export async function scrollList(
+  list: ReactTestInstance,
+  nativeEvent: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
+) {
+  fireEvent.scroll(list, { nativeEvent });
+  await settleList();
 }
 
 /** Lets timed steps (dialog animations) run out. */

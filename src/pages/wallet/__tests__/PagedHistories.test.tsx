@@ -1,11 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import {
   answerBackend,
   deferred,
   freshWorld,
   renderStack,
+  scrollList,
   settle,
+  settleList,
   type Answer,
   type Route,
 } from '@/ui/__tests__/appLayer';
@@ -94,14 +96,11 @@ async function open(kind: Kind) {
 
 /** Scrolls the list to its very end. */
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('history-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 4600 },
-      contentSize: { width: 400, height: 5400 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
+  await scrollList(screen.getByTestId('history-list'), {
+    contentOffset: { x: 0, y: 4600 },
+    contentSize: { width: 400, height: 5400 },
+    layoutMeasurement: { width: 400, height: 800 },
   });
-  await settle();
 }
 
 const pageNumbers = (sent: { fields: [string, string][] }[]) => sent.map((r) => r.fields);
@@ -148,20 +147,17 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
     await scrollToEnd();
     expect(sent).toHaveLength(2);
     second.resolve(h.answer(5, 30));
-    await settle();
+    await settleList();
   });
 
   it('does not page before the end', async () => {
     const { sent } = pages(kind, [h.answer(30)]);
     await open(kind);
-    fireEvent.scroll(screen.getByTestId('history-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4500 },
-        contentSize: { width: 400, height: 5400 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
+    await scrollList(screen.getByTestId('history-list'), {
+      contentOffset: { x: 0, y: 4500 },
+      contentSize: { width: 400, height: 5400 },
+      layoutMeasurement: { width: 400, height: 800 },
     });
-    await settle();
     expect(sent).toHaveLength(1);
   });
 
