@@ -98,12 +98,16 @@ export function AmountGridPage<N, B extends BetEntry>({
     if (config.refreshOnResume) startUserBal();
   });
 
+  // After a sent bet, and by Clear: every field that holds text is emptied, in index order,
+  // and the counting brings the bar down.
+  const updateFilledFieldsCountTesting = amountControllers.clearFilled;
+
   // The dialog calls it twice; after the page has gone it does nothing.
   const betConfirmedCallback = useCallback(() => {
     if (!context.mounted) return;
-    amountControllers.clearFilled();
+    updateFilledFieldsCountTesting();
     startUserBal();
-  }, [context, amountControllers, startUserBal]);
+  }, [context, updateFilledFieldsCountTesting, startUserBal]);
 
   const showBottomSheet = () => {
     if (openCloseMode === 'close') return;
@@ -144,9 +148,10 @@ export function AmountGridPage<N, B extends BetEntry>({
     ).catch(() => {});
   };
 
-  const resetTextFields = () => {
+  const resetTextFields = updateFilledFieldsCountTesting;
+  const clear = () => {
     AppHelper.showAlertDialogValueCleared(VALUE_CLEARED, context);
-    amountControllers.clearFilled();
+    resetTextFields();
   };
 
   const header = (
@@ -166,7 +171,7 @@ export function AmountGridPage<N, B extends BetEntry>({
         <Grid store={amountControllers} labels={labels} sectionSize={config.sectionSize} />
         <BottomSpace store={amountControllers} heights={config.bottomSpace} />
       </ScrollView>
-      <GridBottomBar store={amountControllers} onClear={resetTextFields} onSubmit={submit} />
+      <GridBottomBar store={amountControllers} onClear={clear} onSubmit={submit} />
     </View>
   );
 }
