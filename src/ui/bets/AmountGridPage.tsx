@@ -27,7 +27,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BetEntry } from '@/api/bets';
 import { colors } from '@/config';
@@ -45,6 +45,7 @@ import { createAmountStore, type AmountStore } from './amountStore';
 import { BetBottomBar } from './BetBottomBar';
 import type { BetDialogValues } from './BetConfirmDialog';
 import { BetHeaderCard } from './BetHeaderCard';
+import { BetPageFrame } from './BetPageFrame';
 import { showOpenCloseSheet } from './OpenCloseSheet';
 
 export interface AmountGridConfig<N, B extends BetEntry> {
@@ -164,15 +165,14 @@ export function AmountGridPage<N, B extends BetEntry>({
   );
 
   return (
-    <View style={styles.page}>
-      {config.headerScrolls ? null : header}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {config.headerScrolls ? header : null}
-        <Grid store={amountControllers} labels={labels} sectionSize={config.sectionSize} />
-        <BottomSpace store={amountControllers} heights={config.bottomSpace} />
-      </ScrollView>
-      <GridBottomBar store={amountControllers} onClear={clear} onSubmit={submit} />
-    </View>
+    <BetPageFrame
+      header={header}
+      headerScrolls={config.headerScrolls}
+      bottomBar={<GridBottomBar store={amountControllers} onClear={clear} onSubmit={submit} />}
+    >
+      <Grid store={amountControllers} labels={labels} sectionSize={config.sectionSize} />
+      <BottomSpace store={amountControllers} heights={config.bottomSpace} />
+    </BetPageFrame>
   );
 }
 
@@ -269,7 +269,6 @@ function GridBottomBar({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F8' },
   card: {
     marginHorizontal: 8,
     marginBottom: 8,
