@@ -1,6 +1,6 @@
 // The digit and panna bets: one accepted bet of each kind on an open market, placed from its tab
-// and confirmed in its dialog, leaving the balance lower by the total and the bids booked; and a
-// Submit the balance does not cover.
+// and confirmed in its dialog, leaving the balance lower by the total and the bids in the bid
+// history; and a Submit the balance does not cover.
 
 import type { Page } from '@playwright/test';
 
@@ -150,6 +150,22 @@ for (const kind of KINDS) {
     expect(
       player.bids.slice(-2).map((b) => [b.marketname, b.gametype, b.bet_digit, b.game_status]),
     ).toEqual(kind.booked.map((digit) => [MARKET, kind.gametype, digit, 'Pending']));
+
+    // And the bid history lists them, newest first, after a fresh start.
+    await page.reload();
+    await tap(page, 'Bet History');
+    const rows = page.getByTestId('bid-row').filter({ visible: true });
+    const [[, firstAmount]] = kind.rows as [[string, string]];
+    const expected = [
+      [kind.booked[1], START_BALANCE - total],
+      [kind.booked[0], START_BALANCE - Number(firstAmount)],
+    ] as const;
+    for (const [i, [digit, balance]] of expected.entries()) {
+      await expect(rows.nth(i)).toContainText(MARKET);
+      await expect(rows.nth(i)).toContainText(`Game Type${kind.gametype}`);
+      await expect(rows.nth(i)).toContainText(`Number${digit}`);
+      await expect(rows.nth(i)).toContainText(`Balance : ${balance}`);
+    }
   });
 }
 
