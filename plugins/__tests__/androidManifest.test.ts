@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { colors } from '@/config';
+import { UPI_APPS } from '@/platform/upiApps';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
 
@@ -37,6 +38,8 @@ const BLOCKED = [
 const QUERIES = [
   'VIEW https: BROWSABLE', // Expo's template: web links
   'VIEW whatsapp:', // the support chat
+  'VIEW upi:', // the deposit's UPI payment apps, and each one it knows by name
+  ...UPI_APPS.map((app) => `package ${app.packageName}`),
 ];
 
 type Manifest = AndroidManifest['manifest'];

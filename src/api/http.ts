@@ -143,6 +143,15 @@ function causeCode(error: unknown, pattern: RegExp): string | undefined {
   return undefined;
 }
 
+/** By name, not `instanceof`: the platform may throw another realm's TypeError (as under Jest). */
+function isTypeError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'TypeError'
+  );
+}
+
 /**
  * Whether `fetch` failed because there was no connection: no network, a name that does not
  * resolve, a refused or reset connection. `fetch` reports all of these, and TLS failures and
@@ -150,9 +159,7 @@ function causeCode(error: unknown, pattern: RegExp): string | undefined {
  * not, so an unnamed TypeError counts as a socket failure.
  */
 export function isSocketFailure(error: unknown): boolean {
-  // By name: the platform's fetch may throw from another realm's TypeError (as under Jest).
-  if (!(error instanceof Error) && !(typeof error === 'object' && error !== null)) return false;
-  if ((error as { name?: unknown }).name !== 'TypeError') return false;
+  if (!isTypeError(error)) return false;
   return causeCode(error, TLS_CODE) === undefined && causeCode(error, MALFORMED_CODE) === undefined;
 }
 
@@ -169,21 +176,34 @@ export function describeFailure(error: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Decoding
 
-let nativeUtf8: TextDecoder | null | undefined;
+type Utf8Decoder = (bytes: Uint8Array) => string;
 
-/** The platform's UTF-8 decoder, only where it really refuses bad input (Hermes' does not). */
-function nativeDecoder(): TextDecoder | null {
-  if (nativeUtf8 === undefined) {
-    nativeUtf8 = null;
-    try {
-      const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-      decoder.decode(new Uint8Array([0xff]));
-    } catch (e) {
-      if (e instanceof TypeError)
-        nativeUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-    }
+const fatalUtf8 = () => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * Strict UTF-8 over the platform's TextDecoder, or null where that decoder does not refuse bad
+ * input (Hermes' replaces it) or does not exist. `make` builds the platform's decoder.
+ */
+export function platformUtf8(make: () => TextDecoder = fatalUtf8): Utf8Decoder | null {
+  let decoder: TextDecoder;
+  try {
+    decoder = make();
+  } catch {
+    return null;
   }
-  return nativeUtf8;
+  try {
+    decoder.decode(new Uint8Array([0xff]));
+    return null; // it took a byte that never occurs in UTF-8
+  } catch (e) {
+    if (!isTypeError(e)) return null;
+  }
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new Unreadable('not valid UTF-8');
+    }
+  };
 }
 
 function fromCodes(bytes: Uint8Array, limit: number): string {
@@ -197,15 +217,12 @@ function fromCodes(bytes: Uint8Array, limit: number): string {
   return out;
 }
 
+let utf8: Utf8Decoder | undefined;
+
 /** Strict UTF-8: overlong forms, surrogates and truncated sequences are refused. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  const native = nativeDecoder();
-  if (!native) return decodeUtf8Portable(bytes);
-  try {
-    return native.decode(bytes);
-  } catch {
-    throw new Unreadable('not valid UTF-8');
-  }
+  utf8 ??= platformUtf8() ?? decodeUtf8Portable;
+  return utf8(bytes);
 }
 
 /** The same as `decodeUtf8`, for engines whose TextDecoder cannot refuse bad input (Hermes). */

@@ -158,12 +158,14 @@ export const anyText: Kind<string> = {
   encode: (value) => value,
 };
 
-/** List of texts: required; an array of strings. */
+/**
+ * List of texts: required, an array. The backend means strings, but an element it sends as a
+ * number (`"open_ank": [1, 5]`) or a null is kept as its text rather than losing the answer.
+ */
 export const textList: Kind<string[]> = {
   decode(value, key) {
-    if (!Array.isArray(value)) return refuse(key, 'a list of strings');
-    for (const item of value) if (typeof item !== 'string') refuse(key, 'a list of strings');
-    return value.slice() as string[];
+    if (!Array.isArray(value)) return refuse(key, 'a list of texts');
+    return value.map((item: unknown) => anyText.decode(item, key));
   },
   encode: (value) => value.slice(),
 };

@@ -3,31 +3,16 @@
 // field, or null when the field is valid; each checks its conditions in a fixed order and
 // reports the first that fails.
 
+import { digitsOnly, firstChars, type FieldError, type InputFilter } from './inputFilters';
 import { textOf } from './text';
 
-/** A field's message, or null when it passes. */
-export type FieldError = string | null;
-
-/** An input filter: what is left of the field's text once the filter has seen it. */
-export type InputFilter = (text: string) => string;
-
-// ---------------------------------------------------------------------------------------------
-// Input filters
-
-/** Only the digits 0 to 9 pass; everything else is dropped. */
-export const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');
-
-/** The first `count` characters pass and the rest is dropped. */
-export const firstChars =
-  (count: number): InputFilter =>
-  (text) =>
-    // By code point, so an emoji is never cut in half.
-    Array.from(text).slice(0, count).join('');
-
-/** Runs the filters over the text in order. */
-export function applyFilters(filters: readonly InputFilter[], text: string): string {
-  return filters.reduce((value, filter) => filter(value), text);
-}
+export {
+  applyFilters,
+  digitsOnly,
+  firstChars,
+  type FieldError,
+  type InputFilter,
+} from './inputFilters';
 
 export const MOBILE_LENGTH = 10;
 export const PASSWORD_MAX_LENGTH = 15;

@@ -2,6 +2,7 @@
 // screens make of the backend's answers. Validators give the message to show under the field,
 // or null when the field is valid, checking their conditions in a fixed order.
 
+import { noLeadingZeros } from './inputFilters';
 import {
   digitsOnly,
   firstChars,
@@ -15,8 +16,7 @@ import { textOf } from './text';
 // ---------------------------------------------------------------------------------------------
 // Input filters
 
-/** Zeros at the start go, except a lone zero: "07" becomes "7", "0" stays. */
-export const noLeadingZeros: InputFilter = (text) => text.replace(/^0+(?=.)/, '');
+export { noLeadingZeros };
 
 /** The mobile-number check's field: digits, no leading zeros, then at most ten characters. */
 export const checkMobileFilters: readonly InputFilter[] = [

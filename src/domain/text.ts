@@ -8,3 +8,8 @@ export function textOf(value: bigint | number | boolean | string | null | undefi
 /** The answer's `status` (or any flag) reads "1". */
 export const isOne = (value: bigint | number | string | undefined): boolean =>
   textOf(value) === '1';
+
+/** A wallet header's balance: the rupee sign and two blanks, then the balance once it is known. */
+export function balanceLabel(balanceText: string | undefined): string {
+  return balanceText === undefined || balanceText === 'null' ? '₹  ' : `₹  ${balanceText}`;
+}

@@ -16,10 +16,16 @@ import { SignUpPage } from '@/pages/start/SignUpPage';
 import { SplashMarketPage } from '@/pages/start/SplashMarketPage';
 import { SplashScreen } from '@/pages/start/SplashScreen';
 import { UpdateAppPage } from '@/pages/start/UpdateAppPage';
+import { AddFundHistoryPage } from '@/pages/wallet/AddFundHistoryPage';
+import { AddMoneyPage } from '@/pages/wallet/AddMoneyPage';
 import { BidHistoryPage } from '@/pages/wallet/BidHistoryPage';
 import { FundPage } from '@/pages/wallet/FundPage';
 import { MyAccountPage } from '@/pages/wallet/MyAccountPage';
+import { MyAccountPageForWithDraw } from '@/pages/wallet/MyAccountPageForWithDraw';
 import { TransactionPage } from '@/pages/wallet/TransactionPage';
+import { UpiAppPage } from '@/pages/wallet/UpiAppPage';
+import { WithDrawFundHistoryPage } from '@/pages/wallet/WithDrawFundHistoryPage';
+import { WithDrawPage } from '@/pages/wallet/WithDrawPage';
 
 import type { RootStackParamList } from './types';
 
@@ -45,7 +51,13 @@ export function RootNavigator() {
       <Stack.Screen name="GameRatePage" component={GameRatePage} />
       <Stack.Screen name="NotificationPage" component={NotificationPage} />
       <Stack.Screen name="FundPage" component={FundPage} />
+      <Stack.Screen name="AddMoneyPage" component={AddMoneyPage} />
+      <Stack.Screen name="UpiAppPage" component={UpiAppPage} />
+      <Stack.Screen name="WithDrawPage" component={WithDrawPage} />
       <Stack.Screen name="MyAccountPage" component={MyAccountPage} />
+      <Stack.Screen name="MyAccountPageForWithDraw" component={MyAccountPageForWithDraw} />
+      <Stack.Screen name="AddFundHistoryPage" component={AddFundHistoryPage} />
+      <Stack.Screen name="WithDrawFundHistoryPage" component={WithDrawFundHistoryPage} />
       <Stack.Screen name="TransactionPage" component={TransactionPage} />
       <Stack.Screen name="BidHistoryPage" component={BidHistoryPage} />
     </Stack.Navigator>

@@ -55,10 +55,52 @@ export type RootStackParamList = {
     withdrawStartTime: string;
     withdrawEndTime: string;
   };
+  AddMoneyPage: {
+    balanceText: string;
+    merchantUpiId: string;
+    whatsAppNumber: string;
+    accessToken: string;
+    fcmToken: string;
+    minDepositAmount: string;
+  };
+  UpiAppPage: {
+    merchantUpiId: string;
+    accessToken: string;
+    fcmToken: string;
+    /** Already without the tail the backend appends. */
+    paymentAccessToken: string;
+    /** Digits only, as typed. */
+    amount: string;
+  };
+  WithDrawPage: WithdrawPageFields;
   MyAccountPage: { fcmToken: string; accessToken: string };
+  MyAccountPageForWithDraw: {
+    fcmToken: string;
+    accessToken: string;
+    userId: string;
+    mobile: string;
+    fullname: string;
+    minWithdrawAmount: string;
+    withdrawStartTime: string;
+    withdrawEndTime: string;
+  };
+  AddFundHistoryPage: { accessToken: string; accountCreatedDate: string };
+  WithDrawFundHistoryPage: { accessToken: string; accountCreatedDate: string };
   TransactionPage: { accessToken: string };
   BidHistoryPage: { accessToken: string };
 };
+
+/** What the withdrawal page is given, and hands back through the bank form made for it. */
+export interface WithdrawPageFields {
+  fcmToken: string;
+  accessToken: string;
+  withdrawStartTime: string;
+  withdrawEndTime: string;
+  minWithdrawAmount: string;
+  userId: string;
+  mobile: string;
+  fullname: string;
+}
 
 export type PageName = keyof RootStackParamList;
 

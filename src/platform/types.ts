@@ -3,6 +3,8 @@
 
 import type { ReactElement } from 'react';
 
+import type { UpiPaymentRequest, UpiStatus } from '@/domain/upiPayment';
+
 /** Who this device and this installation are. */
 export interface DevicePort {
   /** A stable identifier of this device, sent with sign-in and registration. */
@@ -143,6 +145,33 @@ export interface ChatLinkPort {
    * app on the phone takes the link; never rejects.
    */
   openChat(phone: string, text?: string): Promise<boolean>;
+}
+
+/** A UPI payment app on the phone. */
+export interface UpiApp {
+  packageName: string;
+  /** The name the app grid shows. */
+  name: string;
+  /** The app's own icon as the phone gives it (a data URI); null where the app draws one. */
+  icon: string | null;
+}
+
+/** The UPI payment apps installed on the phone, and payments through them. */
+export interface UpiPort {
+  /** The UPI payment apps the phone has, in a fixed order; empty when it has none. */
+  installedApps(): Promise<UpiApp[]>;
+  /**
+   * Starts the payment in the app and resolves, once the player is back, with the payment status
+   * the app reported ("success", "submitted", "failure", another value, or "N/A" for none).
+   * Rejects (with a `UpiPaymentError`) when the payment could not start or the player cancelled.
+   */
+  pay(app: UpiApp, request: UpiPaymentRequest): Promise<UpiStatus>;
+}
+
+/** The system clipboard. */
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; false when the system would not take it. */
+  setText(text: string): Promise<boolean>;
 }
 
 /** What a calendar date picker is asked to offer. All dates are local calendar days. */

@@ -1,5 +1,6 @@
-// The frame of a page that leads back: a bar in the app's colour with the back arrow and the
-// title, over the page's body.
+// The frame of a page that leads back: a bar in the app's colour with the back arrow, the title
+// and, where a page has one, something at the bar's right end (the wallet pages' balance), over
+// the page's body.
 
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,6 +12,8 @@ import { colors } from '@/config';
 export interface BackBarFrameProps {
   title: string;
   onBack(): void;
+  /** At the bar's right end. */
+  right?: ReactNode;
   /** Added to the body's own style (full height, white, 20 on each side). */
   bodyStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -19,7 +22,14 @@ export interface BackBarFrameProps {
 }
 
 /** A page under a bar in the app's colour holding the back arrow and the title. */
-export function BackBarFrame({ title, onBack, bodyStyle, children, overlay }: BackBarFrameProps) {
+export function BackBarFrame({
+  title,
+  onBack,
+  right,
+  bodyStyle,
+  children,
+  overlay,
+}: BackBarFrameProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
@@ -29,9 +39,10 @@ export function BackBarFrame({ title, onBack, bodyStyle, children, overlay }: Ba
           accessibilityLabel="Back"
           onPress={onBack}
         />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
+        {right}
       </View>
       <View style={[styles.body, bodyStyle]}>{children}</View>
       {overlay}
@@ -48,6 +59,6 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingVertical: 4,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   body: { flex: 1, paddingHorizontal: 20 },
 });

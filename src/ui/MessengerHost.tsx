@@ -16,9 +16,15 @@ export function MessengerHost() {
   const current = snackBars[0];
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <View pointerEvents="box-none" style={styles.bottom}>
-        {current ? <SnackBar key={current.id} entry={current} bottomInset={insets.bottom} /> : null}
-      </View>
+      {current?.look === 'topNotice' ? (
+        <TopNotice key={current.id} entry={current} topInset={insets.top} />
+      ) : (
+        <View pointerEvents="box-none" style={styles.bottom}>
+          {current ? (
+            <SnackBar key={current.id} entry={current} bottomInset={insets.bottom} />
+          ) : null}
+        </View>
+      )}
       {dialogs.map((dialog) => (
         <Dialog
           key={dialog.id}
@@ -32,6 +38,20 @@ export function MessengerHost() {
           </Dialog.Content>
         </Dialog>
       ))}
+    </View>
+  );
+}
+
+function TopNotice({ entry, topInset }: { entry: SnackBarEntry; topInset: number }) {
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snackbar-topNotice"
+      style={[styles.topNotice, { marginTop: 10 + topInset }]}
+    >
+      <Text style={styles.topTitle}>{entry.text}</Text>
+      <Text style={styles.topMessage}>{''}</Text>
     </View>
   );
 }
@@ -103,6 +123,15 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   floatingText: { flex: 1, color: '#FFFFFF', fontSize: 16 },
   failureText: { color: '#FF0000', fontWeight: 'bold' },
+  topNotice: {
+    marginHorizontal: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  topTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  topMessage: { color: '#FFFFFF', fontSize: 14 },
   dialog: { backgroundColor: colors.alertBackground },
   dialogText: { color: colors.alertText, fontSize: 15, fontWeight: 'bold' },
 });

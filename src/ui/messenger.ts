@@ -17,7 +17,9 @@ export type SnackBarLook =
   /** Floating: a check-mark badge, then white text. */
   | 'floatingSuccess'
   /** Full width, white on dark red. */
-  | 'alarm';
+  | 'alarm'
+  /** Floating at the top, black: a bold white title over an empty message line. */
+  | 'topNotice';
 
 export const SNACK_BAR_DURATION_MS: Record<SnackBarLook, number> = {
   plain: 4000,
@@ -25,6 +27,7 @@ export const SNACK_BAR_DURATION_MS: Record<SnackBarLook, number> = {
   floatingFailure: 3000,
   floatingSuccess: 3000,
   alarm: 1500,
+  topNotice: 1200,
 };
 
 export interface SnackBarEntry {

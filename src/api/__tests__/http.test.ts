@@ -1,4 +1,5 @@
 import net, { type AddressInfo } from 'node:net';
+import { runInNewContext } from 'node:vm';
 
 import { setApiBase } from '@/config';
 import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
@@ -8,6 +9,7 @@ import {
   callList,
   callRecord,
   decodeBody,
+  decodeLatin1,
   decodeUtf8,
   decodeUtf8Portable,
   describeFailure,
@@ -16,7 +18,9 @@ import {
   get,
   isSocketFailure,
   multipart,
+  NO_INTERNET,
   noBody,
+  platformUtf8,
   setClientHooks,
   type Call,
 } from '../http';
@@ -204,38 +208,39 @@ describe('failures', () => {
     await expect(callList(broken, UserWallatBalanceModel)).resolves.toEqual([]);
   });
 
+  const failedFetch = (code: string) =>
+    new TypeError('fetch failed', { cause: Object.assign(new Error('x'), { code }) });
+  const NOT_SECURE = 'The server could not be reached securely';
+  const NOT_HTTP = "The server's answer could not be read (not HTTP)";
+
+  // The description is what the mobile-number check shows for each.
   test.each([
+    ['a refused connection', failedFetch('ECONNREFUSED'), true, NO_INTERNET],
+    ['an unnamed network failure', new TypeError('Network request failed'), true, NO_INTERNET],
+    ['an expired certificate', failedFetch('CERT_HAS_EXPIRED'), false, NOT_SECURE],
     [
-      new TypeError('fetch failed', {
-        cause: Object.assign(new Error('x'), { code: 'ECONNREFUSED' }),
-      }),
-      true,
-    ],
-    [new TypeError('Network request failed'), true],
-    [
-      new TypeError('fetch failed', {
-        cause: Object.assign(new Error('x'), { code: 'CERT_HAS_EXPIRED' }),
-      }),
+      'a certificate for another name',
+      failedFetch('ERR_TLS_CERT_ALTNAME_INVALID'),
       false,
+      NOT_SECURE,
     ],
+    ['an unknown issuer', failedFetch('UNABLE_TO_VERIFY_LEAF_SIGNATURE'), false, NOT_SECURE],
+    ['a self-signed certificate', failedFetch('DEPTH_ZERO_SELF_SIGNED_CERT'), false, NOT_SECURE],
+    ['a malformed HTTP answer', failedFetch('HPE_INVALID_STATUS'), false, NOT_HTTP],
     [
-      new TypeError('fetch failed', {
-        cause: Object.assign(new Error('x'), { code: 'ERR_TLS_CERT_ALTNAME_INVALID' }),
-      }),
+      'an unreadable answer',
+      new Unreadable('status: expected an integer'),
       false,
+      expect.stringMatching(/^The server's answer could not be read \(status/),
     ],
-    [
-      new TypeError('fetch failed', {
-        cause: Object.assign(new Error('x'), { code: 'HPE_INVALID_STATUS' }),
-      }),
-      false,
-    ],
-    [new Unreadable('status: expected an integer'), false],
-    [new Error('other'), false],
-  ])('socket failure? %s', (error, expected) => {
-    expect(isSocketFailure(error)).toBe(expected);
-    if (expected) expect(describeFailure(error)).toBe('No Internet Connection');
-  });
+    ['another error', new Error('other'), false, NOT_SECURE],
+  ])(
+    '%s: whether it is a socket failure, and its description',
+    (_name, error, socket, description) => {
+      expect(isSocketFailure(error)).toBe(socket);
+      expect(describeFailure(error)).toEqual(description);
+    },
+  );
 });
 
 class Msg extends model({ m: optText }) {}
@@ -253,6 +258,7 @@ describe('answer text', () => {
     ['text without a charset is ISO-8859-1', latin1, 'text/plain', 'café'],
     ['no Content-Type at all is ISO-8859-1', latin1, null, 'café'],
     ['an unknown charset is ISO-8859-1', latin1, 'application/json; charset=x-klingon', 'café'],
+    ['a parameter that is not a charset', utf8, 'application/json; version=1', 'नमस्ते é'],
   ])('%s', async (_name, bytes, contentType, text) => {
     client.rec.answer({ contentType, body: bytes });
     expect((await callRecord(balanceCall(), Msg))?.m).toBe(text);
@@ -269,27 +275,93 @@ describe('answer text', () => {
     expect(() => decodeBody(bytes, contentType)).toThrow(Unreadable);
   });
 
+  const platform = platformUtf8();
+  const decoders = [
+    ['platform', platform!],
+    ['portable', decodeUtf8Portable],
+  ] as const;
+
+  test("Node's decoder refuses bad input, so it is the one answers go through", () => {
+    expect(platform).not.toBeNull();
+    const decode = jest.spyOn(TextDecoder.prototype, 'decode');
+    try {
+      expect(decodeUtf8(new Uint8Array([0xc3, 0xa9]))).toBe('é');
+      expect(decode).toHaveBeenCalled();
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
+  /** A stand-in for the platform's decoder. */
+  const decoderThat = (decode: () => string) => () => ({ decode }) as unknown as TextDecoder;
+  test.each([
+    [
+      'refuses with a TypeError of another realm (as under Jest): used',
+      decoderThat(() => {
+        const foreign: Error = runInNewContext('new TypeError("bad")');
+        expect(foreign).not.toBeInstanceOf(TypeError);
+        throw foreign;
+      }),
+      true,
+    ],
+    ['replaces bad input (as Hermes does): not used', decoderThat(() => '\ufffd'), false],
+    [
+      'refuses with another error: not used',
+      decoderThat(() => {
+        throw new RangeError('bad');
+      }),
+      false,
+    ],
+    [
+      'does not exist: not used',
+      () => {
+        throw new ReferenceError('TextDecoder is not defined');
+      },
+      false,
+    ],
+  ])('a platform decoder that %s', (_name, make, used) => {
+    expect(platformUtf8(make) !== null).toBe(used);
+  });
+
   test.each([
     ['ascii', [0x61], 'a'],
     ['two bytes', [0xc3, 0xa9], 'é'],
+    ['two bytes from C2', [0xc2, 0x80, 0xc2, 0xa0, 0xc2, 0xa3, 0xc2, 0xb0], '\u0080\u00a0£°'],
     ['three bytes', [0xe0, 0xa4, 0xa8], 'न'],
     ['four bytes', [0xf0, 0x9f, 0x98, 0x80], '😀'],
+    [
+      'the lowest of three and four bytes',
+      [0xe0, 0xa0, 0x80, 0xf0, 0x90, 0x80, 0x80],
+      '\u0800\u{10000}',
+    ],
+    [
+      'the highest of two, three and four bytes',
+      [0xdf, 0xbf, 0xef, 0xbf, 0xbf, 0xf4, 0x8f, 0xbf, 0xbf],
+      '\u07ff\uffff\u{10ffff}',
+    ],
     ['a BOM is kept', [0xef, 0xbb, 0xbf, 0x61], '\ufeffa'],
     ['overlong', [0xc0, 0xaf], null],
+    ['overlong three bytes', [0xe0, 0x9f, 0xbf], null],
+    ['overlong four bytes', [0xf0, 0x8f, 0xbf, 0xbf], null],
     ['surrogate', [0xed, 0xa0, 0x80], null],
     ['truncated', [0xe0, 0xa4], null],
     ['stray continuation', [0x80], null],
+    ['a lone continuation between letters', [0x61, 0xbf, 0x62], null],
+    ['a lead byte where a continuation belongs', [0xc3, 0xc3], null],
     ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
-  ])('UTF-8 %s: native and portable decoders agree', (_name, bytes, text) => {
-    for (const decode of [decodeUtf8, decodeUtf8Portable]) {
+  ])('UTF-8 %s: platform and portable decoders agree', (_name, bytes, text) => {
+    for (const [, decode] of decoders) {
       const run = () => decode(new Uint8Array(bytes));
       if (text === null) expect(run).toThrow(Unreadable);
       else expect(run()).toBe(text);
     }
   });
 
-  test('the portable decoder handles long bodies', () => {
-    const text = 'é😀a'.repeat(20000);
-    expect(decodeUtf8Portable(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+  // Far past the argument count at which one String.fromCharCode(...units) overflows the stack.
+  test.each([
+    ['portable UTF-8', decodeUtf8Portable, 'é😀a'.repeat(125000), 'utf8'],
+    ['ISO-8859-1', decodeLatin1, 'café'.repeat(125000), 'latin1'],
+  ] as const)('the %s decoder handles long bodies', (_name, decode, text, encoding) => {
+    expect(decode(new Uint8Array(Buffer.from(text, encoding)))).toBe(text);
   });
 });

@@ -47,6 +47,7 @@ describe('field kinds', () => {
     ['-9223372036854775808', -9223372036854775808n],
     ['1234567890123456789', 1234567890123456789n],
     ['9223372036854775808', 'unreadable'],
+    ['-9223372036854775809', 'unreadable'],
     ['1.0', 'unreadable'],
     ['1e0', 'unreadable'],
     ['1E2', 'unreadable'],
@@ -98,8 +99,9 @@ describe('field kinds', () => {
   test.each([
     ['["a","b"]', ['a', 'b']],
     ['[]', []],
+    ['["a",1,-7,null]', ['a', '1', '-7', 'null']],
+    ['[12345678901234567890,true]', ['12345678901234567890', 'true']],
     ['null', 'unreadable'],
-    ['["a",1]', 'unreadable'],
     ['"a"', 'unreadable'],
   ])('list of texts %s', (json, expected) => {
     expect(field(textList, json)).toEqual(expected);

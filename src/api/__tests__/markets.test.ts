@@ -254,12 +254,17 @@ describe('market answers', () => {
     ['with "jodi": null', guessRow({ jodi: null }), 'unreadable'],
     ['without open_ank', guessRow({ open_ank: undefined }), 'unreadable'],
     ['with a text for close_panna', guessRow({ close_panna: '340' }), 'unreadable'],
-    ['with "jodi": []', guessRow({ jodi: [] }), 'readable'],
+    ['with "jodi": []', guessRow({ jodi: [] }), { jodi: [] }],
+    [
+      'with numbers and a null in its lists',
+      guessRow({ open_ank: [1, 5], close_panna: [340], jodi: [17, null] }),
+      { open_ank: ['1', '5'], close_panna: ['340'], jodi: ['17', 'null'] },
+    ],
   ])('a market-guessing row %s', async (_what, row, outcome) => {
     client.rec.answer(json({ data: [guessRow(), row], pagination }));
     const result = await ops.marketGuessing();
     if (outcome === 'unreadable') expect(result).toBeUndefined();
-    else expect(result?.data?.[1]?.jodi).toEqual([]);
+    else expect(result?.data?.[1]).toMatchObject(outcome);
   });
 
   test.each([

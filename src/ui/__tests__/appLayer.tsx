@@ -189,7 +189,13 @@ const PAGES: Record<PageName, true> = {
   GameRatePage: true,
   NotificationPage: true,
   FundPage: true,
+  AddMoneyPage: true,
+  UpiAppPage: true,
+  WithDrawPage: true,
   MyAccountPage: true,
+  MyAccountPageForWithDraw: true,
+  AddFundHistoryPage: true,
+  WithDrawFundHistoryPage: true,
   TransactionPage: true,
   BidHistoryPage: true,
 };

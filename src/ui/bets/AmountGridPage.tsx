@@ -46,7 +46,7 @@ import { BetBottomBar } from './BetBottomBar';
 import type { BetDialogValues } from './BetConfirmDialog';
 import { BetHeaderCard } from './BetHeaderCard';
 import { BetPageFrame } from './BetPageFrame';
-import { showOpenCloseSheet } from './OpenCloseSheet';
+import { useOpenCloseChoice } from './OpenCloseSheet';
 
 export interface AmountGridConfig<N, B extends BetEntry> {
   /** Follows the market name in the scrolling title: " - SINGLE". */
@@ -82,10 +82,12 @@ export function AmountGridPage<N, B extends BetEntry>({
   const context = useScreenContext();
   const [offeredNumbers] = useState(config.filllistview);
   const [amountControllers] = useState(() => createAmountStore(offeredNumbers.length));
-  const [openCloseMode] = useState(() =>
-    config.side === 'alwaysOpen' ? 'open' : openFlag === 'false' ? 'close' : 'open',
+  // A page that is always open offers no choice, whatever the market's flag.
+  const { selectedOpenClose, showBottomSheet } = useOpenCloseChoice(
+    context,
+    marketName,
+    config.side === 'alwaysOpen' ? 'true' : openFlag,
   );
-  const [selectedOpenClose, setSelectedOpenClose] = useState<string>(openCloseMode);
   const [walletBalance, setWalletBalance] = useState<bigint>();
   const [labels] = useState(() => offeredNumbers.map(config.label));
   const betList = useRef<readonly B[]>([]);
@@ -109,15 +111,6 @@ export function AmountGridPage<N, B extends BetEntry>({
     updateFilledFieldsCountTesting();
     startUserBal();
   }, [context, updateFilledFieldsCountTesting, startUserBal]);
-
-  const showBottomSheet = () => {
-    if (openCloseMode === 'close') return;
-    showOpenCloseSheet(marketName)
-      .then((side) => {
-        if (side && context.mounted) setSelectedOpenClose(side);
-      })
-      .catch(() => {});
-  };
 
   const submit = () => {
     betList.current = [];

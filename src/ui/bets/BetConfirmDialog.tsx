@@ -15,7 +15,7 @@
 //     />,
 //   );
 
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Modal } from 'react-native-paper';
 
@@ -49,6 +49,14 @@ export interface BetConfirmViewProps {
   isBetSending: boolean;
   onCancel: () => void;
   onSubmit: () => void;
+  /** Drawn in place of the table of rows (the SP and DP dialogs' amount field and pannas). */
+  body?: ReactNode;
+  /** The "Total Bids" figure, when it is not the number of rows. */
+  totalBidsText?: string;
+  /** The after-bid box, when it is not the bare figure. */
+  afterBidText?: string;
+  /** Drawn above everything else in the dialog, the busy overlay included. */
+  children?: ReactNode;
 }
 
 export function BetConfirmView({
@@ -62,6 +70,10 @@ export function BetConfirmView({
   isBetSending,
   onCancel,
   onSubmit,
+  body,
+  totalBidsText = String(rows.length),
+  afterBidText = afterBidBalance === undefined ? '' : String(afterBidBalance),
+  children,
 }: BetConfirmViewProps) {
   const rowSize = largeRows ? styles.large : styles.regular;
   return (
@@ -80,35 +92,37 @@ export function BetConfirmView({
         <Text style={styles.title}>{marketName}</Text>
         <IconButton icon="close" size={24} onPress={onCancel} accessibilityLabel="Close" />
       </View>
-      <ScrollView style={styles.table} contentContainerStyle={styles.tableContent}>
-        <View style={styles.heading}>
-          {['Digit', 'Status', 'Amount'].map((head) => (
-            <Text key={head} style={styles.head}>
-              {head}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.headRule} />
-        {rows.map((row, i) => (
-          <View key={i} style={styles.row} testID="bet-confirm-row">
-            <Text style={styles.cell}>{row.number}</Text>
-            <Text
-              style={[
-                styles.cell,
-                styles.status,
-                rowSize,
-                { color: statusIsOpen ? OPEN_GREEN : CLOSE_RED },
-              ]}
-            >
-              {statusText}
-            </Text>
-            <Text style={[styles.cell, largeRows && [styles.status, rowSize]]}>{row.amount}</Text>
+      {body ?? (
+        <ScrollView style={styles.table} contentContainerStyle={styles.tableContent}>
+          <View style={styles.heading}>
+            {['Digit', 'Status', 'Amount'].map((head) => (
+              <Text key={head} style={styles.head}>
+                {head}
+              </Text>
+            ))}
           </View>
-        ))}
-      </ScrollView>
+          <View style={styles.headRule} />
+          {rows.map((row, i) => (
+            <View key={i} style={styles.row} testID="bet-confirm-row">
+              <Text style={styles.cell}>{row.number}</Text>
+              <Text
+                style={[
+                  styles.cell,
+                  styles.status,
+                  rowSize,
+                  { color: statusIsOpen ? OPEN_GREEN : CLOSE_RED },
+                ]}
+              >
+                {statusText}
+              </Text>
+              <Text style={[styles.cell, largeRows && [styles.status, rowSize]]}>{row.amount}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
       <View style={styles.summary}>
         <View style={styles.summaryLine}>
-          <SummaryBox testID="total-bids" caption="Total Bids" value={String(rows.length)} />
+          <SummaryBox testID="total-bids" caption="Total Bids" value={totalBidsText} />
           <SummaryBox
             testID="total-points"
             caption="Total Points"
@@ -122,7 +136,7 @@ export function BetConfirmView({
           </View>
           <View style={styles.box}>
             <Text testID="after-bid-balance" style={styles.value}>
-              {afterBidBalance === undefined ? '' : String(afterBidBalance)}
+              {afterBidText}
             </Text>
           </View>
         </View>
@@ -141,6 +155,7 @@ export function BetConfirmView({
         </Button>
       </View>
       <BusyOverlay visible={isBetSending} />
+      {children}
     </Modal>
   );
 }

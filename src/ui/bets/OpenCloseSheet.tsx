@@ -6,9 +6,11 @@
 //   if (side) setSelectedOpenClose(side);
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Modal } from 'react-native-paper';
 
+import type { ScreenContext } from '@/api/http';
 import { colors } from '@/config';
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
 
@@ -16,6 +18,25 @@ export type Side = 'open' | 'close';
 
 export function showOpenCloseSheet(marketName: string): Promise<Side | undefined> {
   return showDialog<Side>(<OpenCloseSheet marketName={marketName} />);
+}
+
+/**
+ * A bet page's side of the market day: "close" for the page's whole life when the market's
+ * open half is over (`openFlag` "false"; the sheet is then not offered), otherwise "open" until
+ * the player picks another in the sheet (`_showBottomSheet`).
+ */
+export function useOpenCloseChoice(context: ScreenContext, marketName: string, openFlag: string) {
+  const [openCloseMode] = useState(() => (openFlag === 'false' ? 'close' : 'open'));
+  const [selectedOpenClose, setSelectedOpenClose] = useState<string>(openCloseMode);
+  const showBottomSheet = () => {
+    if (openCloseMode === 'close') return;
+    showOpenCloseSheet(marketName)
+      .then((side) => {
+        if (side && context.mounted) setSelectedOpenClose(side);
+      })
+      .catch(() => {});
+  };
+  return { openCloseMode, selectedOpenClose, showBottomSheet };
 }
 
 export function OpenCloseSheet({ marketName }: { marketName: string }) {

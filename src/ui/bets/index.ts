@@ -3,6 +3,10 @@
 //
 // - `AmountGridPage`: the whole page for a fixed list of numbers with one amount each (Single,
 //   Jodi, Single Panna, Double Panna and Triple Panna); a page is an `AmountGridConfig`.
+// - `AnkKeypadPage` with `AnkBetDialog` (SP and DP) and `SangamPage` with `SangamConfirmDialog`
+//   (the three Sangams): the other two page shapes, configured the same way; `useMessageBar` is
+//   the SP and DP dialogs' sliding message bar, `useBetPageBalance` the balance of a page
+//   without an amount grid.
 // - `BetPageFrame`, `BetHeaderCard` (with `BetTitleBanner`, the scrolling title), `AmountField`,
 //   `BetBottomBar`, `showOpenCloseSheet`: the parts of a bet page, for pages of another shape.
 // - `BetConfirmDialog`: the confirmation of a list of bets; `sendWithSide` for the operations
@@ -15,6 +19,8 @@
 // src/domain/pannaTable.ts (the pannas and their patterns).
 
 export { AmountField, type AmountFieldProps } from './AmountField';
+export { AnkBetDialog, type AnkBetDialogProps, type AnkDialogValues } from './AnkBetDialog';
+export { AnkKeypadPage, type AnkKeypadConfig } from './AnkKeypadPage';
 export { AmountGridPage, type AmountGridConfig } from './AmountGridPage';
 export { BetBottomBar, type BetBottomBarProps } from './BetBottomBar';
 export {
@@ -30,9 +36,22 @@ export {
 export { balanceBoxText, BetHeaderCard, type BetHeaderCardProps } from './BetHeaderCard';
 export { BetPageFrame } from './BetPageFrame';
 export { BetTitleBanner } from './BetTitleBanner';
-export { OpenCloseSheet, showOpenCloseSheet, type Side } from './OpenCloseSheet';
+export { useMessageBar, type MessageBarHandle } from './MessageBar';
+export {
+  OpenCloseSheet,
+  showOpenCloseSheet,
+  useOpenCloseChoice,
+  type Side,
+} from './OpenCloseSheet';
+export {
+  SangamConfirmDialog,
+  type SangamConfirmDialogProps,
+  type SangamDialogValues,
+} from './SangamConfirmDialog';
+export { SangamPage, type SangamConfig } from './SangamPage';
 export {
   useBetConfirmation,
   type BetConfirmation,
   type BetConfirmationOptions,
 } from './useBetConfirmation';
+export { useBetPageBalance, type BetPageBalance } from './useBetPageBalance';

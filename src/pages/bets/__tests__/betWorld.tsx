@@ -132,7 +132,7 @@ export interface OpenOptions {
 }
 
 /** Renders the page as the tab host would show it, over the home screen. */
-export async function openPage(page: PageCase, options: OpenOptions = {}) {
+export async function openPage(page: Pick<PageCase, 'Page'>, options: OpenOptions = {}) {
   const world = freshWorld();
   resetAppValues();
   await session.write('userId', '101');

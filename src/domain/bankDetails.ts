@@ -1,0 +1,111 @@
+// The bank-account form: its four fields with their filters and checks, the values it opens
+// with, and what the page makes of the backend's answer to an update.
+
+import {
+  applyFilters,
+  firstChars,
+  onlyCharacters,
+  type FieldError,
+  type InputFilter,
+} from './inputFilters';
+import { textOf } from './text';
+
+export type BankField = 'bankName' | 'holder' | 'accountNo' | 'ifsc';
+
+export interface BankFieldRule {
+  label: string;
+  hint: string;
+  maxLength: number;
+  keyboard: 'default' | 'phone-pad';
+  /** Each refused character is dropped on its own; the rest of the text stays. */
+  filters: readonly InputFilter[];
+  check(text: string): FieldError;
+}
+
+const letters = onlyCharacters(/[a-zA-Z ]/);
+
+/** The fields top to bottom. */
+export const BANK_FIELDS: Readonly<Record<BankField, BankFieldRule>> = {
+  bankName: {
+    label: 'Bank Name:-',
+    hint: 'Bank Name',
+    maxLength: 22,
+    keyboard: 'default',
+    filters: [letters, firstChars(22)],
+    check: (text) => (text === '' ? 'Enter Bank Name' : null),
+  },
+  holder: {
+    label: 'Account Name:-',
+    hint: 'Account Holder Name',
+    maxLength: 20,
+    keyboard: 'default',
+    filters: [letters, firstChars(20)],
+    check: (text) => (text === '' ? 'Enter Holder Name' : null),
+  },
+  accountNo: {
+    label: 'Bank Account Number:-',
+    hint: 'Bank Account Number',
+    maxLength: 18,
+    keyboard: 'phone-pad',
+    filters: [onlyCharacters(/[0-9]/), firstChars(18)],
+    check: (text) => (text.length < 7 ? 'Invalid Account Number' : null),
+  },
+  ifsc: {
+    label: 'Ifsc Code:-',
+    hint: 'IFSC',
+    maxLength: 18,
+    keyboard: 'default',
+    filters: [onlyCharacters(/[a-zA-Z0-9]/), firstChars(18)],
+    check: (text) => (text.length < 7 ? 'Invalid IFSC code' : null),
+  },
+};
+
+export const BANK_FIELD_ORDER: readonly BankField[] = ['bankName', 'holder', 'accountNo', 'ifsc'];
+
+export type BankValues = Record<BankField, string>;
+export type BankErrors = Record<BankField, FieldError>;
+
+export const NO_BANK_ERRORS: BankErrors = {
+  bankName: null,
+  holder: null,
+  accountNo: null,
+  ifsc: null,
+};
+
+export function filterBankField(field: BankField, text: string): string {
+  return applyFilters(BANK_FIELDS[field].filters, text);
+}
+
+/** Every field's check at once; the form passes when all are null. */
+export function bankFormErrors(values: BankValues): BankErrors {
+  const errors = { ...NO_BANK_ERRORS };
+  for (const field of BANK_FIELD_ORDER) errors[field] = BANK_FIELDS[field].check(values[field]);
+  return errors;
+}
+
+export const isBankFormValid = (errors: BankErrors): boolean =>
+  BANK_FIELD_ORDER.every((field) => errors[field] === null);
+
+/** A stored value as the form opens with it: "null" (absent) becomes the empty text. */
+export const storedText = (text: string): string => (text === 'null' ? '' : text);
+
+/** Shown when the backend takes an update without saying anything. */
+export const BANK_UPDATE_ACCEPTED = 'Bank Details Updated Successfully';
+/** Shown when the update got no answer, or a refusal without a message. */
+export const CHECK_NETWORK = 'Check Network';
+
+export type BankUpdateOutcome =
+  /** Store the details the backend sent back, show the message, leave the page. */
+  | { kind: 'accepted'; message: string }
+  /** Show the message; the page stays as typed. */
+  | { kind: 'refused'; message: string };
+
+export function bankUpdateOutcome(
+  answer: { status?: bigint; userstatus?: bigint; message?: string } | undefined,
+): BankUpdateOutcome {
+  if (!answer) return { kind: 'refused', message: CHECK_NETWORK };
+  if (textOf(answer.userstatus) === '1' && textOf(answer.status) === '1') {
+    return { kind: 'accepted', message: answer.message ?? BANK_UPDATE_ACCEPTED };
+  }
+  return { kind: 'refused', message: answer.message ?? CHECK_NETWORK };
+}

@@ -1,0 +1,185 @@
+// The bank-account form both bank pages show: filled from the session, checked at the button,
+// posted, and on an accepted update the details the backend sent back are stored and the page
+// leaves 1250 ms later. The pages differ only in their button and where they go.
+
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText } from 'react-native-paper';
+
+import { APIHttp } from '@/api/APIHttp';
+import { colors } from '@/config';
+import {
+  BANK_FIELD_ORDER,
+  BANK_FIELDS,
+  NO_BANK_ERRORS,
+  bankFormErrors,
+  bankUpdateOutcome,
+  filterBankField,
+  isBankFormValid,
+  storedText,
+  type BankErrors,
+  type BankField,
+  type BankValues,
+} from '@/domain/bankDetails';
+import { NULL_TEXT, session, storeBankDetails } from '@/session';
+import { BackBarFrame } from '@/ui/BackBarFrame';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { useMountEffect } from '@/ui/useMountEffect';
+import { useScreenContext } from '@/ui/useScreenContext';
+import { AppHelper } from '@/utils/AppHelper';
+
+import { WalletField, walletStyles } from './walletParts';
+import { BankPicture } from './walletPictures';
+
+const LEAVE_AFTER_MS = 1250;
+
+const EMPTY: BankValues = { bankName: '', holder: '', accountNo: '', ifsc: '' };
+
+export interface BankAccountFormProps {
+  fcmToken: string;
+  accessToken: string;
+  button: 'Update' | 'SUBMIT';
+  onBack(): void;
+  /** Where the page goes once an update is accepted, given the stored user id. */
+  leave(storedUserId: string): void;
+}
+
+export function BankAccountForm({
+  fcmToken,
+  accessToken,
+  button,
+  onBack,
+  leave,
+}: BankAccountFormProps) {
+  const context = useScreenContext();
+  const [values, setValues] = useState<BankValues>(EMPTY);
+  const [errors, setErrors] = useState<BankErrors>(NO_BANK_ERRORS);
+  const [isLoading, setIsLoading] = useState(false);
+  // No field shows it; it goes back as it was stored.
+  const upiNumber = useRef('');
+  const storedUserId = useRef(NULL_TEXT);
+  const sending = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useMountEffect(() => {
+    const getUserData = async () => {
+      const [userId, holder, accountNo, ifsc, bankName, upi] = await Promise.all([
+        session.read('userId'),
+        session.read('account_holder'),
+        session.read('account_no'),
+        session.read('ifsccode'),
+        session.read('bankname'),
+        session.read('upi_number'),
+      ]);
+      if (!context.mounted) return;
+      storedUserId.current = userId;
+      upiNumber.current = storedText(upi);
+      setValues({
+        bankName: storedText(bankName),
+        holder: storedText(holder),
+        accountNo: storedText(accountNo),
+        ifsc: storedText(ifsc),
+      });
+    };
+    getUserData().catch(() => {});
+    return () => clearTimeout(leaveTimer.current);
+  });
+
+  const accUpdate = async () => {
+    setIsLoading(true);
+    const answer = await APIHttp.accProUpdate(
+      context,
+      '',
+      values.holder,
+      values.ifsc,
+      '',
+      '',
+      values.accountNo,
+      values.bankName,
+      upiNumber.current,
+      fcmToken,
+      accessToken,
+    );
+    if (!context.mounted) return;
+    setIsLoading(false);
+    const outcome = bankUpdateOutcome(answer);
+    if (outcome.kind === 'accepted' && answer) {
+      await storeBankDetails(answer);
+      void AppHelper.showAlertDialog(outcome.message, context);
+      leaveTimer.current = setTimeout(() => leave(storedUserId.current), LEAVE_AFTER_MS);
+    } else {
+      void AppHelper.showAlertDialog(outcome.message, context);
+    }
+  };
+
+  const onButton = () => {
+    if (sending.current) return;
+    const next = bankFormErrors(values);
+    setErrors(next);
+    if (!isBankFormValid(next)) return;
+    sending.current = true;
+    accUpdate()
+      .catch(() => {})
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const change = (field: BankField) => (text: string) =>
+    setValues((was) => ({ ...was, [field]: filterBankField(field, text) }));
+
+  return (
+    <BackBarFrame
+      title="My Account"
+      onBack={onBack}
+      bodyStyle={styles.body}
+      overlay={<BusyOverlay visible={isLoading} />}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.picture}>
+          <BankPicture />
+        </View>
+        {BANK_FIELD_ORDER.map((field) => {
+          const rule = BANK_FIELDS[field];
+          return (
+            <View key={field} style={styles.field}>
+              <Text style={styles.label}>{rule.label}</Text>
+              <WalletField
+                testID={`bank-${field}`}
+                hint={rule.hint}
+                value={values[field]}
+                onChangeText={change(field)}
+                maxLength={rule.maxLength}
+                keyboard={rule.keyboard}
+                invalid={errors[field] !== null}
+              />
+              {errors[field] !== null ? (
+                <HelperText type="error" visible testID={`bank-${field}-error`}>
+                  {errors[field]}
+                </HelperText>
+              ) : null}
+            </View>
+          );
+        })}
+        <Button
+          mode="contained"
+          onPress={onButton}
+          buttonColor={colors.primary}
+          textColor="#FFFFFF"
+          style={walletStyles.button}
+          contentStyle={walletStyles.buttonContent}
+        >
+          {button}
+        </Button>
+      </ScrollView>
+    </BackBarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 0 },
+  scroll: { padding: 18 },
+  picture: { alignItems: 'center', marginBottom: 8 },
+  field: { marginTop: 10 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#000000', marginBottom: 4 },
+});

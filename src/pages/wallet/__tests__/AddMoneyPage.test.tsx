@@ -1,0 +1,278 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setChatLinkPort } from '@/platform/chatLink';
+import { setClipboardPort } from '@/platform/clipboard';
+import {
+  answerBackend,
+  freshWorld,
+  renderStack,
+  settle,
+  snackBars,
+  stack,
+  type Answer,
+  type Route,
+} from '@/ui/__tests__/appLayer';
+
+import { AddMoneyPage } from '../AddMoneyPage';
+
+const token150 = 'k'.repeat(40) + 't'.repeat(110);
+
+const params = {
+  balanceText: '250',
+  merchantUpiId: 'quorvel.merchant@okaxis',
+  whatsAppNumber: '98765 43210',
+  accessToken: 'acc-1',
+  fcmToken: 'fcm-1',
+  minDepositAmount: '500',
+};
+
+const merchant = (row: Record<string, unknown> = {}): Answer => ({
+  body: [
+    {
+      MarchantID: 'own.merchant@okaxis',
+      Paymant_on: '1',
+      upi_image: 'https://pay.example/upi.png',
+      upi_id: 'quorvel.pay@okaxis',
+      ...row,
+    },
+  ],
+});
+
+const backend = (table: Record<string, Route> = {}) =>
+  answerBackend({
+    'Marq-api': { body: [{ minimum_deposit_amount: '100' }] },
+    'get-payment-accesstoken': { body: { status: true, data: { user_id: 101, token: token150 } } },
+    'Wallet-Balance': { body: { status: 1, balance: 999 } },
+    SelectMarchantID: merchant(),
+    ...table,
+  });
+
+async function open(change: Partial<typeof params> = {}) {
+  freshWorld();
+  await renderStack(
+    [
+      { name: 'FrontPage1', params: { userId: '7', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
+      { name: 'AddMoneyPage', params: { ...params, ...change } },
+    ],
+    { AddMoneyPage },
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const amountField = () => screen.getByTestId('deposit-amount');
+const type = (text: string) => fireEvent.changeText(amountField(), text);
+const deposite = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Deposite' }));
+  await settle();
+};
+const fieldError = () => screen.queryByTestId('deposit-amount-error');
+
+describe('opening', () => {
+  it('loads the minimum, the payment token, the balance and the merchant, signed in', async () => {
+    const { sent } = backend();
+    await open();
+    expect(sent.map((r) => [r.path, r.authorization]).sort()).toEqual([
+      ['Marq-api', 'Bearer acc-1'],
+      ['SelectMarchantID', 'Bearer acc-1'],
+      ['Wallet-Balance', 'Bearer acc-1'],
+      ['get-payment-accesstoken', 'Bearer acc-1'],
+    ]);
+    expect(sent.find((r) => r.path === 'Wallet-Balance')?.fields).toEqual([['fcm_token', 'fcm-1']]);
+  });
+
+  it.each([
+    ['250', '₹  250'],
+    ['null', '₹  '],
+  ])(
+    'shows the balance %j handed over as %j, whatever the backend answers',
+    async (balanceText, label) => {
+      backend();
+      await open({ balanceText });
+      expect(screen.getByTestId('bar-balance').props.children).toBe(label);
+    },
+  );
+
+  it.each<[string, Route]>([
+    ['"0"', merchant({ Paymant_on: '0' })],
+    ['absent', merchant({ Paymant_on: undefined })],
+    ['no merchant at all', { body: [] }],
+  ])('has only the manual section when the payment switch is %s', async (_, answer) => {
+    backend({ SelectMarchantID: answer });
+    await open();
+    expect(screen.queryByTestId('auto-deposit')).toBeNull();
+    expect(screen.getByText('Upi Payment Manually')).toBeOnTheScreen();
+  });
+
+  it('shows the merchant’s UPI id, or "null" when the row has none', async () => {
+    backend();
+    await open();
+    expect(screen.getByTestId('upi-id').props.value).toBe('quorvel.pay@okaxis');
+
+    backend({ SelectMarchantID: merchant({ upi_id: undefined }) });
+    await open();
+    expect(screen.getByTestId('upi-id').props.value).toBe('null');
+  });
+});
+
+describe('the amount', () => {
+  it('keeps digits only, without leading zeros', async () => {
+    backend();
+    await open();
+    type('0');
+    expect(amountField().props.value).toBe('0');
+    type('05');
+    expect(amountField().props.value).toBe('5');
+    type('1234567');
+    expect(amountField().props.value).toBe('123456');
+  });
+
+  it.each([
+    ['200', '200'],
+    ['300', '300'],
+    ['550', '550'],
+    ['+1000', '1000'],
+  ])('"%s" replaces what the field held with %s', async (label, amount) => {
+    backend();
+    await open();
+    type('75');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(amountField().props.value).toBe(amount);
+  });
+
+  it('"Clear" empties the field', async () => {
+    backend();
+    await open();
+    type('75');
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(amountField().props.value).toBe('');
+  });
+});
+
+describe('"Deposite"', () => {
+  it('hands the UPI payment page the payee, the tokens and the amount as typed', async () => {
+    backend();
+    await open();
+    type('550');
+    await deposite();
+    expect(fieldError()).toBeNull();
+    expect(stack()?.at(-1)).toEqual({
+      name: 'UpiAppPage',
+      params: {
+        merchantUpiId: 'quorvel.merchant@okaxis',
+        accessToken: 'acc-1',
+        fcmToken: 'fcm-1',
+        paymentAccessToken: 'k'.repeat(40),
+        amount: '550',
+      },
+    });
+  });
+
+  it.each([
+    ['"null"', 'null'],
+    ['empty', ''],
+  ])('pays the merchant of its own answer when the menu handed %s', async (_, merchantUpiId) => {
+    backend();
+    await open({ merchantUpiId });
+    type('550');
+    await deposite();
+    expect(stack()?.at(-1)?.params).toMatchObject({ merchantUpiId: 'own.merchant@okaxis' });
+  });
+
+  it.each<[string, Record<string, Route>, string, string]>([
+    ['an empty field', {}, '', 'Please Enter Amount'],
+    ['an empty field before the minimum', { 'Marq-api': { body: [] } }, '', 'Please Enter Amount'],
+    ['one below the minimum', {}, '99', 'Minimum Amount is 100'],
+    ['a lone zero', {}, '0', 'Minimum Amount is 100'],
+    ['no minimum', { 'Marq-api': { body: [] } }, '550', 'Minimum Amount Is Loading, Please Wait'],
+    [
+      'a row without a minimum',
+      { 'Marq-api': { body: [{ start_time: '10:00 AM' }] } },
+      '550',
+      'Minimum Amount Is Loading, Please Wait',
+    ],
+    [
+      'no payment token',
+      { 'get-payment-accesstoken': { body: { status: false } } },
+      '550',
+      'Payment Details Are Loading, Please Wait',
+    ],
+    [
+      'a short payment token',
+      { 'get-payment-accesstoken': { body: { status: 'true', data: { token: 'short' } } } },
+      '550',
+      'Payment Details Are Loading, Please Wait',
+    ],
+  ])('refuses %s under the field', async (_, answers, amount, message) => {
+    const { sent } = backend(answers);
+    await open();
+    type(amount);
+    await deposite();
+    expect(fieldError()).toHaveTextContent(message);
+    expect(stack()?.at(-1)?.name).toBe('AddMoneyPage');
+    expect(sent.filter((r) => r.path === 'TransectionUPI')).toEqual([]);
+  });
+
+  it('starts no payment without a payee anywhere', async () => {
+    backend({ SelectMarchantID: { body: [] } });
+    await open({ merchantUpiId: 'null' });
+    // Without the merchant there is no card at all: nothing can start a payment.
+    expect(screen.queryByRole('button', { name: 'Deposite' })).toBeNull();
+
+    backend({ SelectMarchantID: merchant({ MarchantID: undefined }) });
+    await open({ merchantUpiId: 'null' });
+    type('550');
+    await deposite();
+    expect(fieldError()).toHaveTextContent('Payment Details Are Loading, Please Wait');
+    expect(stack()?.at(-1)?.name).toBe('AddMoneyPage');
+  });
+
+  it('keeps its message until the next tap', async () => {
+    backend();
+    await open();
+    await deposite();
+    expect(fieldError()).toHaveTextContent('Please Enter Amount');
+    type('100');
+    expect(fieldError()).toHaveTextContent('Please Enter Amount');
+    await deposite();
+    expect(fieldError()).toBeNull();
+  });
+});
+
+describe('the manual section', () => {
+  it('copies the UPI id and says so for 4 seconds', async () => {
+    const copied: string[] = [];
+    setClipboardPort({ setText: async (text) => (copied.push(text), true) });
+    backend();
+    await open();
+    fireEvent.press(screen.getByLabelText('Copy UPI id'));
+    await settle();
+    expect(copied).toEqual(['quorvel.pay@okaxis']);
+    expect(snackBars()).toEqual([{ look: 'plain', text: 'Copied to clipboard' }]);
+  });
+
+  it('says nothing when the clipboard refuses the text', async () => {
+    setClipboardPort({ setText: async () => false });
+    backend();
+    await open();
+    fireEvent.press(screen.getByLabelText('Copy UPI id'));
+    await settle();
+    expect(snackBars()).toEqual([]);
+  });
+
+  it('opens the admin’s chat with "+91", the number and "hello"', async () => {
+    const chats: [string, string | undefined][] = [];
+    setChatLinkPort({ openChat: async (phone, text) => (chats.push([phone, text]), true) });
+    backend();
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Admin' }));
+    await settle();
+    expect(chats).toEqual([['+919876543210', 'hello']]);
+  });
+});
