@@ -177,14 +177,26 @@ export async function signIn(
   await tap(page, 'LOGIN');
 }
 
-/** Starts the app and signs in as the main player, ending on the home screen. */
+/**
+ * Starts the app and signs in as the main player, ending on the home screen with the notice
+ * that a password sign-in brings up closed.
+ */
 export async function signInAsMain(page: Page): Promise<'home' | 'stand-in'> {
   await start(page);
   await atMarketList(page);
   await signIn(page, MAIN);
   const shown = await atHome(page, MAIN.id);
   await expectSignedIn(page, MAIN.id);
+  if (shown === 'home') await closeNotice(page);
   return shown;
+}
+
+/** Closes the backend's notice, which the home screen shows right after a password sign-in. */
+export async function closeNotice(page: Page): Promise<void> {
+  const notice = page.getByTestId('image-dialog');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(notice).toBeHidden();
 }
 
 /** From the home screen through its side menu (the "Menu" button) to one of its entries. */

@@ -168,10 +168,7 @@ test('session-expired-on-home-signs-out', async ({ page, backend }) => {
   await start(page);
   await atMarketList(page);
   await signIn(page, MAIN);
-  test.skip(
-    (await atHome(page, MAIN.id)) === 'stand-in',
-    'the home screen is still the stand-in page, which sends no request',
-  );
+  expect(await atHome(page, MAIN.id)).toBe('home');
   backend.control({ sessionExpired: true });
   // The home screen's loads after a restart meet the 401.
   await page.reload();

@@ -47,7 +47,7 @@ async function renderSignedIn() {
   act(() => {
     resetTo({ name: 'FrontPage1', params: { userId: '42', fcmToken: 'f', accessToken: '' } });
   });
-  await screen.findByText('userId: 42');
+  await screen.findByTestId('home-page');
 }
 
 beforeEach(async () => {
@@ -66,7 +66,14 @@ afterEach(() => {
 describe('sign-out wipe', () => {
   it('from the home screen empties the session and leaves a fresh market list alone', async () => {
     await renderSignedIn();
-    fireEvent.press(screen.getByText('LogOut'));
+    // The sign-out request gets no answer: the side menu falls back on the wipe.
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    fireEvent.press(screen.getByLabelText('Menu'));
+    // The drawer slides in on the next frame; under the test renderer it stays marked hidden.
+    act(() => jest.advanceTimersByTime(16));
+    fireEvent.press(screen.getByText('LogOut', { includeHiddenElements: true }));
 
     expect(await screen.findByTestId('splash-market-page')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes).toEqual([
@@ -134,7 +141,7 @@ describe('app-wide messenger', () => {
     });
 
     expect(await screen.findByText('Login Your Account')).toBeOnTheScreen();
-    expect(screen.queryByText('userId: 42')).toBeNull();
+    expect(screen.queryByTestId('home-page')).toBeNull();
     expect(screen.getByTestId('snackbar-floatingSuccess')).toHaveTextContent('Password Changed', {
       exact: false,
     });

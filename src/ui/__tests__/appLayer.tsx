@@ -13,11 +13,15 @@ import { PaperProvider } from 'react-native-paper';
 import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
 import { navigationRef, type PageName, type RootStackParamList, type Screen } from '@/navigation';
+import { setChatLinkPort } from '@/platform/chatLink';
 import { setDatePickerPort } from '@/platform/datePicker';
 import { setDevicePort } from '@/platform/device';
 import { setPushPort } from '@/platform/push';
+import { setSharePort } from '@/platform/share';
 import type { DatePickRequest, DevicePort, PushPort } from '@/platform/types';
+import { setVibrationPort } from '@/platform/vibration';
 import { setSessionStores } from '@/session';
+import { resetAppValues } from '@/state/appValues';
 import { memoryStores } from '@/session/__tests__/memoryStores';
 import { DialogHost } from '@/ui/DialogHost';
 import { MessengerHost } from '@/ui/MessengerHost';
@@ -122,6 +126,27 @@ export function fakePush(overrides: Partial<PushPort> = {}): PushPort {
   return port;
 }
 
+/** A vibration motor that only records each buzz. */
+export function fakeVibration() {
+  const port = { vibrate: jest.fn((_ms: number) => {}) };
+  setVibrationPort(port);
+  return port;
+}
+
+/** A share sheet that only records what it is offered. */
+export function fakeShareSheet() {
+  const port = { share: jest.fn(async (_text: string, _subject: string) => {}) };
+  setSharePort(port);
+  return port;
+}
+
+/** A chat app that opens every chat, or none when it is not installed. */
+export function fakeChatApp({ installed = true } = {}) {
+  const port = { openChat: jest.fn(async (_phone: string, _text?: string) => installed) };
+  setChatLinkPort(port);
+  return port;
+}
+
 /**
  * A date picker that records what it was asked to offer and stays open until the test answers
  * with a day (confirmed) or null (cancelled).
@@ -153,19 +178,28 @@ export interface WorldOptions {
 }
 
 /**
- * Empty in-memory session stores, an empty messenger and dialog layer, the app's client hooks
- * (the 401 hook a spy over the real wipe), and a fake device and push service.
+ * Empty in-memory session stores, an empty messenger and dialog layer, the app-wide values at
+ * their start (absent), the app's client hooks (the 401 hook a spy over the real wipe), a fake
+ * device and push service, and a vibration motor and share sheet that only record.
  */
 export function freshWorld({ device, push }: WorldOptions = {}) {
   act(() => {
     resetMessenger();
     closeAllDialogs();
+    resetAppValues();
   });
   const memory = memoryStores();
   setSessionStores(memory.stores);
   const onSessionExpired = jest.fn(AppHelper.clearPrefFunc);
   setClientHooks({ onSessionExpired, showSnackBar: showPlainSnackBar });
-  return { ...memory, onSessionExpired, device: fakeDevice(device), push: fakePush(push) };
+  return {
+    ...memory,
+    onSessionExpired,
+    device: fakeDevice(device),
+    push: fakePush(push),
+    vibration: fakeVibration(),
+    shareSheet: fakeShareSheet(),
+  };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

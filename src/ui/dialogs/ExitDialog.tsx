@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
+import useLatestCallback from 'use-latest-callback';
 
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
 
@@ -39,18 +40,21 @@ export function leaveApp(): void {
 
 /**
  * While the screen is on top, the back key asks before the app closes. A back key pressed
- * while the question is open answers it "No" (the dialog takes that key first).
+ * while the question is open answers it "No" (the dialog takes that key first). `beforeAsking`
+ * runs first, on each press (the home screen closes its side menu there).
  */
-export function useExitOnBack(): void {
+export function useExitOnBack(beforeAsking?: () => void): void {
+  const before = useLatestCallback(() => beforeAsking?.());
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        before();
         void showExitDialog().then((yes) => {
           if (yes) leaveApp();
         });
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [before]),
   );
 }

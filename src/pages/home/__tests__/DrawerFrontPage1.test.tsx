@@ -1,0 +1,179 @@
+// The side menu as the home screen opens it.
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { SIGN_OUT_WIPE_KEYS, sideMenuSignOutKeys } from '@/session';
+import {
+  deferred,
+  runTimers,
+  settle,
+  stack,
+  type Answer,
+  type Route,
+} from '@/ui/__tests__/appLayer';
+
+import { openHome, STORED_TOKEN } from './homeWorld';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const menu = () => screen.queryByTestId('side-menu', { includeHiddenElements: true });
+/** The menu draws off screen under the test renderer's drawer, so it reads as hidden. */
+const entry = (label: string) => within(menu()!).getByText(label, { includeHiddenElements: true });
+
+async function openMenu() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Menu'));
+  });
+  await settle();
+  // The drawer starts its slide on the next frame.
+  await runTimers(16);
+}
+
+async function tap(label: string) {
+  await act(async () => {
+    fireEvent.press(entry(label));
+  });
+  await settle();
+}
+
+const SIGNED_OUT = [{ name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } }];
+
+it('lists its eleven entries in order', async () => {
+  await openHome();
+  await openMenu();
+  const labels = within(menu()!)
+    .getAllByRole('button', { includeHiddenElements: true })
+    .flatMap((button) =>
+      within(button)
+        .getAllByText(/.+/, { includeHiddenElements: true })
+        .map((text) => text.props.children),
+    )
+    // Leaves out the icons' font glyphs.
+    .filter((text) => typeof text === 'string' && text.length > 1);
+  expect(labels).toEqual([
+    'Home',
+    'Bank Account',
+    'Bet History',
+    'Transaction Details',
+    'Market Result',
+    'Time Table',
+    'Game Rates',
+    'Change Password',
+    'Notifications',
+    'Share',
+    'LogOut',
+  ]);
+});
+
+it.each([
+  ['Bank Account', 'MyAccountPage', { fcmToken: 'fcm-1', accessToken: STORED_TOKEN }],
+  ['Bet History', 'BidHistoryPage', { accessToken: STORED_TOKEN }],
+  ['Transaction Details', 'TransactionPage', { accessToken: STORED_TOKEN }],
+  ['Market Result', 'MarketResultPage', { accessToken: STORED_TOKEN }],
+  ['Time Table', 'MarketTimeTablePage', { accessToken: STORED_TOKEN }],
+  ['Game Rates', 'GameRatePage', { accessToken: STORED_TOKEN }],
+  ['Change Password', 'ChangePasswordPage', { fcmToken: 'fcm-1', accessToken: STORED_TOKEN }],
+  ['Notifications', 'NotificationPage', { accessToken: STORED_TOKEN, fcmToken: 'fcm-1' }],
+])('"%s" closes the menu and opens %s', async (label, name, params) => {
+  await openHome();
+  await openMenu();
+  await tap(label);
+  expect(menu()).toBeNull();
+  expect(stack()).toEqual([expect.objectContaining({ name: 'FrontPage1' }), { name, params }]);
+});
+
+it('is made afresh at each opening: it reads the link and refreshes the balance again', async () => {
+  const { sent, preferences, shareSheet } = await openHome();
+  const balances = () => sent.filter((r) => r.path === 'Wallet-Balance').length;
+  const before = balances();
+  await openMenu();
+  expect(balances()).toBe(before + 1);
+  await tap('Home');
+  preferences.set('downloadableLink', 'https://example.test/quorvel-1.0.1.apk');
+  await runTimers(500);
+  const closed = balances();
+  await openMenu();
+  expect(balances()).toBe(closed + 1);
+  await tap('Share');
+  expect(shareSheet.share).toHaveBeenCalledWith(
+    'https://example.test/quorvel-1.0.1.apk',
+    'Check this out!',
+  );
+});
+
+describe('Share', () => {
+  it('closes the menu and offers the stored download link', async () => {
+    const { shareSheet } = await openHome();
+    await openMenu();
+    await tap('Share');
+    expect(menu()).toBeNull();
+    expect(shareSheet.share).toHaveBeenCalledWith(
+      'https://example.test/quorvel-1.0.0.apk',
+      'Check this out!',
+    );
+  });
+
+  it('offers "null" before any version check stored a link', async () => {
+    const { shareSheet, preferences } = await openHome();
+    preferences.delete('downloadableLink');
+    await openMenu();
+    await tap('Share');
+    expect(shareSheet.share).toHaveBeenCalledWith('null', 'Check this out!');
+  });
+});
+
+describe('LogOut', () => {
+  const removals = (log: readonly (readonly unknown[])[]) =>
+    log.filter(([, op]) => op !== 'set').map(([, op, key]) => (op === 'clear' ? 'clear' : key));
+
+  it.each<[string, Route, readonly string[]]>([
+    [
+      'answered status 1',
+      { body: { status: 1, message: 'Logout Successfully' } },
+      sideMenuSignOutKeys('1'),
+    ],
+    [
+      'answered another status',
+      { body: { status: 0, message: 'Already out' } },
+      sideMenuSignOutKeys('0'),
+    ],
+    ['not answered', 'offline', SIGN_OUT_WIPE_KEYS],
+    ['answered unreadably', { body: 'not json' }, SIGN_OUT_WIPE_KEYS],
+  ])('%s: the market list alone, with an empty store', async (_, answer, keys) => {
+    const world = await openHome({ Logout: answer });
+    world.preferences.set('fcm_token', 'fcm-1');
+    world.preferences.set('upiNumber', '9876543210');
+    await openMenu();
+    await tap('LogOut');
+    await settle();
+    expect(stack()).toEqual(SIGNED_OUT);
+    expect([...world.preferences.keys()]).toEqual([]);
+    expect([...world.secure.keys()]).toEqual([]);
+    // The clear ends by removing the two tokens from the encrypted store, which has no clear.
+    expect(removals(world.log)).toEqual([...keys, 'clear', 'token_id', 'access_token']);
+    const logout = world.sent.find((r) => r.path === 'Logout');
+    expect(logout).toMatchObject({
+      fields: [['fcm_token', 'fcm-1']],
+      authorization: `Bearer ${STORED_TOKEN}`,
+    });
+  });
+
+  it('keeps the menu open until the stack is replaced, and shows no message', async () => {
+    const answer = deferred<Answer>();
+    await openHome({ Logout: () => answer.promise });
+    await openMenu();
+    await tap('LogOut');
+    await runTimers(1000);
+    expect(menu()).not.toBeNull();
+    answer.resolve({ body: { status: 1, message: 'Logout Successfully' } });
+    await settle();
+    expect(stack()).toEqual(SIGNED_OUT);
+    expect(screen.queryByText('Logout Successfully')).toBeNull();
+  });
+});
