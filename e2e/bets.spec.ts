@@ -91,13 +91,9 @@ const KINDS: Kind[] = [
   },
 ];
 
-/** Signs in, puts the home screen's notice away and opens the market's bet page of `tile`. */
+/** Signs in and opens the market's bet page of `tile` from its bet-type grid. */
 async function openBetPage(page: Page, tile: string) {
-  await signInAsMain(page);
-  const notice = page.getByTestId('image-dialog');
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(notice).toBeHidden();
+  expect(await signInAsMain(page)).toBe('home');
   await tap(page, MARKET);
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByTestId('tab-veil')).toHaveCount(0);
