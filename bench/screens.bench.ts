@@ -17,6 +17,10 @@ interface Figure {
   total: number;
   atTop: number;
   midList: number;
+  /** Lists that load page by page: how many pages, and the time to append one. */
+  pages?: number;
+  msPerPage?: number;
+  slowestMsPerPage?: number;
 }
 
 function runScreenBench(file: string): Figure {
@@ -38,11 +42,16 @@ function runScreenBench(file: string): Figure {
 console.log(`mounted rows of long lists (goal: at most ${GOAL * 100} % of the rows)`);
 const files = readdirSync('bench/render').filter((f) => f.endsWith('.render.tsx'));
 for (const file of files.sort()) {
-  const { name, total, atTop, midList } = runScreenBench(file);
+  const { name, total, atTop, midList, pages, msPerPage, slowestMsPerPage } = runScreenBench(file);
   const most = Math.max(atTop, midList);
   const verdict = most <= total * GOAL ? '' : '   over the goal';
   if (verdict) process.exitCode = 1;
   console.log(
     `  ${name.padEnd(20)} ${String(atTop).padStart(4)} of ${total} at the top, ${midList} mid-list${verdict}`,
   );
+  if (pages !== undefined) {
+    console.log(
+      `  ${''.padEnd(20)} loaded over ${pages} pages: ${msPerPage} ms per page appended (slowest ${slowestMsPerPage} ms)`,
+    );
+  }
 }

@@ -1,6 +1,7 @@
 // Draws the app-wide dialog layer. Mounted once, beside the navigator and above it, so a
 // dialog opened from a handler shows whichever screen is on top, and outlives a screen that
-// replaces itself under it.
+// replaces itself under it. It also closes the messenger's message dialogs of screens that have
+// left the stack.
 
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
@@ -9,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigationRef } from '@/navigation';
 
 import { DialogCloseContext, closeDialog, closeDialogsOutside, useDialogs } from './dialogHost';
+import { closeMessageDialogsOutside } from './messenger';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -27,7 +29,9 @@ export function DialogHost() {
   useEffect(
     () =>
       navigationRef.addListener('state', () => {
-        closeDialogsOutside(routeKeys(navigationRef.getRootState()));
+        const keys = routeKeys(navigationRef.getRootState());
+        closeDialogsOutside(keys);
+        closeMessageDialogsOutside(keys);
       }),
     [],
   );

@@ -7,6 +7,8 @@
 
 import { useSyncExternalStore } from 'react';
 
+import { navigationRef } from '@/navigation';
+
 export type SnackBarLook =
   /** The default snack bar of the backend client's messages. */
   | 'plain'
@@ -39,6 +41,8 @@ export interface SnackBarEntry {
 export interface DialogEntry {
   readonly id: number;
   readonly text: string;
+  /** The route on top when the dialog opened; absent while no navigator is mounted. */
+  readonly ownerKey: string | undefined;
 }
 
 export interface MessengerState {
@@ -95,12 +99,16 @@ export function showPlainSnackBar(text: string): void {
   enqueueSnackBar('plain', text);
 }
 
-/** Opens a message dialog; resolves once it is closed. */
+/**
+ * Opens a message dialog; resolves once it is closed. Like a dialog route above its screen, it
+ * goes when that screen leaves the stack (a replaced stack takes it along).
+ */
 export function showMessageDialog(text: string): Promise<void> {
   return new Promise((resolve) => {
     const id = nextId++;
     closers.set(id, resolve);
-    setState({ ...state, dialogs: [...state.dialogs, { id, text }] });
+    const ownerKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    setState({ ...state, dialogs: [...state.dialogs, { id, text, ownerKey }] });
   });
 }
 
@@ -110,6 +118,13 @@ export function closeMessageDialog(id: number): void {
   closers.delete(id);
   setState({ ...state, dialogs: state.dialogs.filter((entry) => entry.id !== id) });
   close();
+}
+
+/** Closes every message dialog whose screen is no longer on the stack. */
+export function closeMessageDialogsOutside(routeKeys: ReadonlySet<string>): void {
+  for (const dialog of state.dialogs)
+    if (dialog.ownerKey !== undefined && !routeKeys.has(dialog.ownerKey))
+      closeMessageDialog(dialog.id);
 }
 
 /** Drops everything (tests, between cases). Open dialogs count as closed. */

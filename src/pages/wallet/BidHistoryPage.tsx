@@ -22,15 +22,15 @@ export function BidHistoryPage({ route, navigation }: PageProps<'BidHistoryPage'
         const answer = await APIHttp.bidHistoryApi1(accessToken, page);
         return answer && { rows: answer.data };
       }}
-      renderRow={(row) => <BidCard row={row} />}
+      renderRow={(row, index) => <BidCard row={row} index={index} />}
       onBack={() => navigation.goBack()}
     />
   );
 }
 
-export const BidCard = memo(function BidCard({ row }: { row: BidData }) {
+export const BidCard = memo(function BidCard({ row, index }: { row: BidData; index: number }) {
   return (
-    <WalletCard testID="bid-row">
+    <WalletCard testID={`bid-row-${index}`}>
       <Text style={walletStyles.cardTitle}>{textOf(row.marketname)}</Text>
       <View style={walletStyles.cells}>
         <View style={walletStyles.cell}>

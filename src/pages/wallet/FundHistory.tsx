@@ -135,7 +135,7 @@ export function FundHistory({
           contentContainerStyle={walletStyles.listContent}
           data={rows}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <FundCard row={item} />}
+          renderItem={({ item, index }) => <FundCard row={item} index={index} />}
           {...historyListWindow}
         />
       )}
@@ -162,10 +162,10 @@ function DateColumn({ label, shown, onPress }: { label: string; shown: string; o
   );
 }
 
-function FundCard({ row }: { row: FundRow }) {
+function FundCard({ row, index }: { row: FundRow; index: number }) {
   const { day, time } = stampParts(row.created_at);
   return (
-    <WalletCard testID="fund-row">
+    <WalletCard testID={`fund-row-${index}`}>
       <View style={styles.band}>
         <Text style={styles.bandText}>{day}</Text>
       </View>

@@ -32,7 +32,8 @@ export interface PagedHistoryProps<T> {
   emptyText: string;
   /** Asks for one page ("1" first); undefined when no answer could be read. */
   fetchPage(page: string): Promise<HistoryPage<T> | undefined>;
-  renderRow(row: T): ReactElement;
+  /** A row's card, given its place in the list. */
+  renderRow(row: T, index: number): ReactElement;
   onBack(): void;
 }
 
@@ -97,7 +98,7 @@ export function PagedHistory<T>({
           contentContainerStyle={walletStyles.listContent}
           data={paging.items}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => renderRow(item)}
+          renderItem={({ item, index }) => renderRow(item, index)}
           onScroll={_scrollListener}
           scrollEventThrottle={16}
           {...historyListWindow}

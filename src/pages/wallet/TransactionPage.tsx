@@ -24,7 +24,7 @@ export function TransactionPage({ route, navigation }: PageProps<'TransactionPag
         const answer = await APIHttp.transactionHistoryApi1(accessToken, page);
         return answer && { rows: answer.data, pageSize: answer.pagination?.items_per_page };
       }}
-      renderRow={(row) => <TransactionCard row={row} />}
+      renderRow={(row, index) => <TransactionCard row={row} index={index} />}
       onBack={() => navigation.goBack()}
     />
   );
@@ -34,10 +34,16 @@ export function TransactionPage({ route, navigation }: PageProps<'TransactionPag
 const orNA = (value: string | undefined, shown: (text: string) => string) =>
   textOf(value) === 'null' ? 'N/A  ' : shown(textOf(value));
 
-export const TransactionCard = memo(function TransactionCard({ row }: { row: TransData }) {
+export const TransactionCard = memo(function TransactionCard({
+  row,
+  index,
+}: {
+  row: TransData;
+  index: number;
+}) {
   const colour = row.type === 'Debited' ? DEBIT_RED : CREDIT_GREEN;
   return (
-    <WalletCard testID="transaction-row">
+    <WalletCard testID={`transaction-row-${index}`}>
       <Text style={walletStyles.cardTitle}>{textOf(row.gamename)}</Text>
       <View style={walletStyles.cells}>
         <View style={walletStyles.cell}>

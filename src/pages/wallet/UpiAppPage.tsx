@@ -8,7 +8,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -56,7 +56,10 @@ export function UpiAppPage({ route, navigation }: PageProps<'UpiAppPage'>) {
   const started = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const home: Screen = { name: 'FrontPage1', params: { userId: 'dummy', fcmToken, accessToken } };
+  const home = useMemo<Screen>(
+    () => ({ name: 'FrontPage1', params: { userId: 'dummy', fcmToken, accessToken } }),
+    [fcmToken, accessToken],
+  );
 
   useMountEffect(() => {
     const readyTimer = setTimeout(() => setReady(true), READY_AFTER_MS);
@@ -86,8 +89,7 @@ export function UpiAppPage({ route, navigation }: PageProps<'UpiAppPage'>) {
         return true;
       });
       return () => subscription.remove();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [headerShown, navigation]),
+    }, [headerShown, home, navigation]),
   );
 
   /** Schedules the return home once, when the app's outcome first arrives. */

@@ -175,7 +175,8 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
       onBack={() => navigation.goBack()}
       right={<BarBalance label={balanceLabel(shownBalance)} />}
       bodyStyle={styles.body}
-      overlay={<BusyOverlay visible={isLoading || asking} />}
+      // The window check leaves the form in sight; the request itself covers the page.
+      overlay={<BusyOverlay visible={isLoading || asking} look={isLoading ? 'panel' : 'spinner'} />}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <WalletCard>

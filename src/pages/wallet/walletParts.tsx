@@ -3,7 +3,7 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/config';
@@ -52,31 +52,37 @@ export function WalletField({
   testID,
 }: WalletFieldProps) {
   return (
-    <TextInput
-      testID={testID}
-      mode="outlined"
-      placeholder={hint}
-      value={value}
-      onChangeText={onChangeText}
-      maxLength={maxLength}
-      keyboardType={keyboard}
-      autoCorrect={false}
-      error={invalid}
-      outlineColor="#9E9E9E"
-      activeOutlineColor={colors.primary}
-      style={styles.field}
-      left={<TextInput.Icon icon={() => <BankBadge />} forceTextInputFocus={false} />}
-      right={
-        onClear ? (
-          <TextInput.Affix
-            text="Clear"
-            onPress={onClear}
-            accessibilityLabel="Clear"
-            textStyle={styles.clear}
-          />
-        ) : undefined
-      }
-    />
+    <View>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        placeholder={hint}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        keyboardType={keyboard}
+        autoCorrect={false}
+        error={invalid}
+        outlineColor="#9E9E9E"
+        activeOutlineColor={colors.primary}
+        style={styles.field}
+        contentStyle={onClear ? styles.roomForClear : undefined}
+        left={<TextInput.Icon icon={() => <BankBadge />} forceTextInputFocus={false} />}
+      />
+      {onClear ? (
+        // Drawn over the field's end rather than as Paper's affix, which hides while the field
+        // is empty and unfocused.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.clearBox}
+        >
+          <Text style={styles.clear}>Clear</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -166,6 +172,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   field: { backgroundColor: '#FFFFFF' },
+  roomForClear: { paddingRight: 60 },
+  clearBox: { position: 'absolute', right: 14, top: 6, bottom: 0, justifyContent: 'center' },
   clear: { color: colors.primary, fontWeight: 'bold' },
   pagingBar: {
     position: 'absolute',

@@ -202,6 +202,7 @@ describe.each(PAGE_NAMES)('%s', (page) => {
       expect(stack()?.at(-1)?.name).toBe(page);
       await runTimers(1);
       expect(stack()).toEqual([pages[page].after]);
+      expect(messageDialogs()).toEqual([]);
     },
   );
 

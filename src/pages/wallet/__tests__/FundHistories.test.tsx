@@ -112,7 +112,7 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
   it('shows a row’s day, amount, message and time', async () => {
     backend([listed(row('500'))]);
     await open(kind);
-    const card = within(screen.getByTestId('fund-row'));
+    const card = within(screen.getByTestId('fund-row-0'));
     for (const text of [
       '2024-03-05',
       'Amount:-  500',
@@ -206,7 +206,7 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
     backend([listed(row('500')), second]);
     await open(kind);
     await press('Submit');
-    expect(screen.queryAllByTestId('fund-row')).toHaveLength(left);
+    expect(screen.queryAllByTestId(/^fund-row-\d+$/)).toHaveLength(left);
     if (left === 0) expect(screen.getByText(h.empty)).toBeOnTheScreen();
     else expect(screen.getByText('Amount:-  500', { normalizer: (t) => t })).toBeOnTheScreen();
   });

@@ -50,7 +50,7 @@ const histories = {
     name: 'BidHistoryPage',
     title: 'Bet History',
     empty: 'No Bid Available!',
-    row: 'bid-row',
+    row: /^bid-row-\d+$/,
     answer: (count: number, from = 0): Answer => ({
       body: { data: rows(bid, count, from), pagination: { total: 999, per_page: 20 } },
     }),
@@ -61,7 +61,7 @@ const histories = {
     name: 'TransactionPage',
     title: 'Transaction Details',
     empty: 'No Transaction Available!',
-    row: 'transaction-row',
+    row: /^transaction-row-\d+$/,
     answer: (count: number, from = 0): Answer => ({
       body: { data: rows(trans, count, from), pagination: { items_per_page: 30 } },
     }),
@@ -211,7 +211,7 @@ describe('the bet history', () => {
   it('shows a bet’s card', async () => {
     pages('bets', [histories.bets.answer(1)]);
     await open('bets');
-    const card = within(screen.getByTestId('bid-row'));
+    const card = within(screen.getByTestId('bid-row-0'));
     for (const text of [
       'MARKET 0',
       'Game Type',
@@ -260,7 +260,7 @@ describe('the transactions', () => {
       { body: { data: [trans(0, change)], pagination: { items_per_page: 30 } } },
     ]);
     await open('transactions');
-    const shown = within(screen.getByTestId('transaction-row')).getByText(text, {
+    const shown = within(screen.getByTestId('transaction-row-0')).getByText(text, {
       normalizer: (t) => t,
     });
     expect(shown).toHaveStyle({ color });
@@ -271,7 +271,7 @@ describe('the transactions', () => {
       { body: { data: [trans(0, { comment: undefined })], pagination: { items_per_page: 30 } } },
     ]);
     await open('transactions');
-    const card = within(screen.getByTestId('transaction-row'));
+    const card = within(screen.getByTestId('transaction-row-0'));
     for (const text of [
       'GAME 0',
       'Transaction',

@@ -265,6 +265,8 @@ describe('the answer', () => {
     expect(stack()).toEqual([
       { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
     ]);
+    // The message goes with the page it was shown over.
+    expect(messageDialogs()).toEqual([]);
   });
 
   it('status 7: the bank form for withdrawals with the page’s values, the amount kept', async () => {

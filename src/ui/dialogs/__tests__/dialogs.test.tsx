@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, resetTo, type Screen } from '@/navigation';
@@ -5,6 +6,7 @@ import {
   answerBackend,
   deferred,
   freshWorld,
+  messageDialogs,
   renderStack,
   settle,
   stack,
@@ -16,6 +18,7 @@ import { showDialog } from '@/ui/dialogHost';
 import { FailDialog } from '@/ui/dialogs/FailDialog';
 import { ImageDialog } from '@/ui/dialogs/ImageDialog';
 import { SuccessDialog } from '@/ui/dialogs/SuccessDialog';
+import { AppHelper } from '@/utils/AppHelper';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/ui/__tests__/fakeBackHandler'),
@@ -119,6 +122,30 @@ describe('dialog layer', () => {
 
     expect(outcome).toEqual({ closed: true, value: undefined });
     expect(screen.queryByTestId('success-dialog')).toBeNull();
+  });
+
+  it('takes a message dialog away with the screen it was opened over', async () => {
+    await renderStack(BET_STACK);
+    let closed = false;
+    act(() => {
+      void AppHelper.showAlertDialog('Request Submitted', { mounted: true }).then(() => {
+        closed = true;
+      });
+    });
+    expect(messageDialogs()).toEqual(['Request Submitted']);
+
+    act(() => {
+      navigationRef.dispatch(StackActions.push('CheckMobilePage'));
+    });
+    await settle();
+    expect(messageDialogs()).toEqual(['Request Submitted']);
+
+    act(() => {
+      resetTo({ name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } });
+    });
+    await settle();
+    expect(messageDialogs()).toEqual([]);
+    expect(closed).toBe(true);
   });
 
   it('keeps the later dialog on top and closes them one by one', async () => {
