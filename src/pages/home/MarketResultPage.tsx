@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -16,7 +16,7 @@ import { datePicker } from '@/platform/datePicker';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { datePickerTheme } from '@/ui/datePickerTheme';
-import { EmptyList } from '@/ui/EmptyList';
+import { LoadedList } from '@/ui/LoadedList';
 import { useLoadedList } from '@/ui/useLoadedList';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -81,17 +81,14 @@ export function MarketResultPage({ navigation, route }: PageProps<'MarketResultP
           <Text style={styles.chipText}>{selectedDate ? shownDate(selectedDate) : todayText}</Text>
         </Pressable>
       </View>
-      <FlatList
-        data={results}
+      <LoadedList
+        items={results}
+        isLoading={isLoading}
+        emptyText="No Result Available"
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
         renderItem={({ item }) => (
           <MarketInfoCard name={item.marketname ?? ''} detail={resultText(item.result)} />
         )}
-        contentContainerStyle={[
-          infoListStyles.content,
-          results.length === 0 && infoListStyles.emptyContent,
-        ]}
-        ListEmptyComponent={isLoading ? null : <EmptyList text="No Result Available" />}
         testID="result-list"
       />
     </BackBarFrame>

@@ -1,15 +1,14 @@
 // "Market Time Table": every market of the market list with its open and close times. Loaded
 // once per visit.
 
-import { FlatList } from 'react-native';
-
 import { APIHttp } from '@/api/APIHttp';
 import { marketTimeText } from '@/domain/marketRow';
 import type { GameMarketList } from '@/models/GameMarketList';
 import type { PageProps } from '@/navigation';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
-import { EMPTY_TEXT_GREY, EmptyList } from '@/ui/EmptyList';
+import { EMPTY_TEXT_GREY } from '@/ui/EmptyList';
+import { LoadedList } from '@/ui/LoadedList';
 import { useLoadedList } from '@/ui/useLoadedList';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -34,8 +33,11 @@ export function MarketTimeTablePage({ navigation, route }: PageProps<'MarketTime
       bodyStyle={infoListStyles.body}
       overlay={<BusyOverlay visible={isLoading} look="spinner" />}
     >
-      <FlatList
-        data={markets}
+      <LoadedList
+        items={markets}
+        isLoading={isLoading}
+        emptyText="No Data Available"
+        emptyTint={EMPTY_TEXT_GREY}
         keyExtractor={(market, index) => `${String(market.id)}-${index}`}
         renderItem={({ item }) => (
           <MarketInfoCard
@@ -43,13 +45,6 @@ export function MarketTimeTablePage({ navigation, route }: PageProps<'MarketTime
             detail={`${marketTimeText(item.OpenTime)}-${marketTimeText(item.CloseTime)}`}
           />
         )}
-        contentContainerStyle={[
-          infoListStyles.content,
-          markets.length === 0 && infoListStyles.emptyContent,
-        ]}
-        ListEmptyComponent={
-          isLoading ? null : <EmptyList text="No Data Available" tint={EMPTY_TEXT_GREY} />
-        }
         testID="time-table-list"
       />
     </BackBarFrame>

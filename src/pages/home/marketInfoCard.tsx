@@ -16,8 +16,6 @@ export function MarketInfoCard({ name, detail }: { name: string; detail: string 
 
 export const infoListStyles = StyleSheet.create({
   body: { paddingHorizontal: 0, backgroundColor: '#F2F4F7' },
-  content: { padding: 12, gap: 10 },
-  emptyContent: { flexGrow: 1 },
 });
 
 const styles = StyleSheet.create({
