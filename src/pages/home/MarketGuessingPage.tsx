@@ -27,6 +27,12 @@ const PAGE_SIZE = 10;
  */
 const END_REACHED_THRESHOLD = 0.1;
 
+/**
+ * Screens' worth of cards kept mounted around the view: three either side. A card holds some
+ * twenty chips, so the list's default of ten either side weighs.
+ */
+const WINDOW_SCREENS = 7;
+
 const GUESS_RED = '#D32F2F';
 const PASS_GREEN = '#2E7D32';
 
@@ -112,6 +118,7 @@ export function MarketGuessingPage({ navigation, route }: PageProps<'MarketGuess
           // not fill the screen and there is nothing to scroll.
           onEndReached={() => void _fetchData()}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          windowSize={WINDOW_SCREENS}
           testID="guessing-list"
         />
       )}
