@@ -150,17 +150,17 @@ for (const kind of KINDS) {
     // And the bid history lists them, newest first, after a fresh start.
     await page.reload();
     await tap(page, 'Bet History');
-    const rows = page.getByTestId('bid-row').filter({ visible: true });
+    const row = (i: number) => page.getByTestId(`bid-row-${i}`).filter({ visible: true });
     const [[, firstAmount]] = kind.rows as [[string, string]];
     const expected = [
       [kind.booked[1], START_BALANCE - total],
       [kind.booked[0], START_BALANCE - Number(firstAmount)],
     ] as const;
     for (const [i, [digit, balance]] of expected.entries()) {
-      await expect(rows.nth(i)).toContainText(MARKET);
-      await expect(rows.nth(i)).toContainText(`Game Type${kind.gametype}`);
-      await expect(rows.nth(i)).toContainText(`Number${digit}`);
-      await expect(rows.nth(i)).toContainText(`Balance : ${balance}`);
+      await expect(row(i)).toContainText(MARKET);
+      await expect(row(i)).toContainText(`Game Type${kind.gametype}`);
+      await expect(row(i)).toContainText(`Number${digit}`);
+      await expect(row(i)).toContainText(`Balance : ${balance}`);
     }
   });
 }
