@@ -44,7 +44,8 @@ export function fieldMark(field: SangamField, text: string): string | undefined 
     case 'panna':
       return PANNA.test(text) ? undefined : INVALID;
     case 'points':
-      return text !== '' && lenientWholeNumber(text) >= rules.minimumBet ? undefined : MIN_5;
+      // An empty field reads as 0, under the minimum like a typed 0.
+      return lenientWholeNumber(text) >= rules.minimumBet ? undefined : MIN_5;
   }
 }
 

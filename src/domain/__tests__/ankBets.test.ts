@@ -117,7 +117,12 @@ describe('checkAnkSubmit', () => {
     expect(checkAnkSubmit(amount, pannas, balance)).toBe(message);
   });
 
-  it('spells the funds refusal as the players know it', () => {
-    expect(INSUFFIENT_FUND).toBe('Insuffient Fund');
+  it('says it in the words the players know, spelling included', () => {
+    expect([ENTER_VALUE, AMOUNT_SHOULD_BE_5, INSUFFIENT_FUND, LOW_BALANCE]).toEqual([
+      'Enter Value',
+      'Amount Should Be 5',
+      'Insuffient Fund',
+      'Low Balance',
+    ]);
   });
 });

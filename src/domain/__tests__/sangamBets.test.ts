@@ -44,6 +44,10 @@ describe('fieldMark', () => {
     expect(fieldMark(field, text)).toBe(mark);
   });
 
+  it('marks in the words the players know', () => {
+    expect([INVALID, MIN_5]).toEqual(['Invalid', 'min 5']);
+  });
+
   it('lets every one of the 220 pannas through a panna field, and no other three digits', () => {
     const pannas = new Set([
       ...spPannaTable.flat().map(String),
@@ -67,13 +71,18 @@ describe('sangamFieldText', () => {
     ['digit', '', '5', '5'],
     ['digit', '', '0', '0'],
     ['digit', '5', '57', '5'],
+    ['digit', '5', '75', '5'],
     ['digit', '', '-', ''],
     ['digit', '', '42', '4'],
+    ['digit', '5', '', ''],
     ['panna', '', '000', '000'],
     ['panna', '01', '019', '019'],
     ['panna', '12', '12.', '12'],
     ['panna', '128', '1289', '128'],
+    ['panna', '128', '9128', '128'],
     ['panna', '', '12345', '123'],
+    ['panna', '128', '12', '12'],
+    ['panna', '128', '129', '129'],
     ['points', '', '0', '0'],
     ['points', '0', '05', '5'],
     ['points', '', '0005', '5'],

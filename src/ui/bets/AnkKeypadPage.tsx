@@ -11,7 +11,7 @@
 // The balance is refreshed when the page starts, when the app comes back to the foreground and
 // each time the dialog calls `betConfirmedCallback` (twice per bet).
 
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config';
@@ -56,7 +56,6 @@ export function AnkKeypadPage({
   const context = useScreenContext();
   const { selectedOpenClose, showBottomSheet } = useOpenCloseChoice(context, marketName, openFlag);
   const [keypadCells] = useState(filllistview);
-  const selectedCells = useRef<KeypadCell[]>([]);
   const { walletBalance, startUserBal } = useBetPageBalance(context, fcmToken, accessToken);
 
   // The dialog calls it twice; after the page has gone it does nothing.
@@ -64,29 +63,22 @@ export function AnkKeypadPage({
     if (context.mounted) startUserBal();
   }, [context, startUserBal]);
 
-  const toggleItem = (cell: KeypadCell) => {
-    selectedCells.current = [cell];
-  };
-
-  const onKeyPress = (cell: KeypadCell, label: string) => {
-    const selectedLabel = label;
-    toggleItem(cell);
-    const mainSelectedNumber = label;
+  // The key's label is the ank: it picks the pannas and goes out as main_selected_number.
+  const onKeyPress = (label: string) => {
     showDialog(
       config.dialog({
         ...market,
         balanceText: textOf(walletBalance),
         balanceCheckText: textOf(walletBalance),
-        mainSelectedNumber,
+        mainSelectedNumber: label,
         selectedOpenClose,
         closeText: 'close',
         betConfirmedCallback,
-        // Emptied as the dialog opens: the keypad never shows a key as chosen.
+        // The keypad never shows a key as chosen: the dialog gets an empty selection.
         selectedCells: [],
-        numbers: pannasOfAnk(config.table, selectedLabel),
+        numbers: pannasOfAnk(config.table, label),
       }),
     ).catch(() => {});
-    selectedCells.current = [];
   };
 
   return (
@@ -124,7 +116,7 @@ function Keypad({
   onKeyPress,
 }: {
   cells: readonly KeypadCell[];
-  onKeyPress: (cell: KeypadCell, label: string) => void;
+  onKeyPress: (label: string) => void;
 }) {
   const [entries] = useState(() => cells.map(() => new Animated.Value(0)));
 
@@ -167,9 +159,7 @@ function Keypad({
               },
             ]}
           >
-            {label === null ? null : (
-              <AnkKey label={label} onPress={() => onKeyPress(cell, label)} />
-            )}
+            {label === null ? null : <AnkKey label={label} onPress={() => onKeyPress(label)} />}
           </Animated.View>
         );
       })}
