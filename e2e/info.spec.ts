@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFromSideMenu, scrollTo, see, signInAsMain } from './helpers';
+import { openFromSideMenu, see, signInAsMain, text } from './helpers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -12,6 +12,19 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 
 async function reachHome(page: Page) {
   expect(await signInAsMain(page)).toBe('home');
+}
+
+/**
+ * Scrolls the list under `over` until `value` shows. Keeps at it for a while rather than a
+ * fixed number of frames: the list draws the rows that come into reach in batches of its own,
+ * and the next page of the guessing board has a request to wait for first.
+ */
+async function scrollUntilSeen(page: Page, over: string, value: string) {
+  await text(page, over).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(text(page, value)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function back(page: Page) {
@@ -57,7 +70,7 @@ test('time-table-and-game-rates', async ({ page }) => {
   await reachHome(page);
   await openFromSideMenu(page, 'Time Table');
   await see(page, 'Market Time Table', 'ARUNODAY MORNING', '9:30 AM-10:30 AM');
-  await scrollTo(page, 'ARUNODAY MORNING', 'PUSHPAK NIGHT');
+  await scrollUntilSeen(page, 'ARUNODAY MORNING', 'PUSHPAK NIGHT');
   await see(page, '9:35 PM-11:55 PM');
 
   await back(page);
@@ -97,7 +110,7 @@ test('guessing-board-loads-its-next-page-at-the-end', async ({ page, backend }) 
   expect(backend.answered('market-guessing', 200)).toBe(true);
 
   // The seed has twelve markets: a first page of ten, the last two on the second.
-  await scrollTo(page, 'ARUNODAY MORNING', 'PUSHPAK NIGHT');
+  await scrollUntilSeen(page, 'ARUNODAY MORNING', 'PUSHPAK NIGHT');
   const pages = backend.requests.filter((l) => l.includes('/market-guessing ')).length;
   expect(pages).toBe(2);
 });

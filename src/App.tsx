@@ -9,6 +9,7 @@ import { colors } from '@/config';
 import { navigationRef } from '@/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { DialogHost } from '@/ui/DialogHost';
+import { keepListsDrawingWhileScrolling } from '@/ui/listRendering';
 import { MessengerHost } from '@/ui/MessengerHost';
 import { showPlainSnackBar } from '@/ui/messenger';
 import { AppHelper } from '@/utils/AppHelper';
@@ -19,6 +20,8 @@ setClientHooks({
   onSessionExpired: AppHelper.clearPrefFunc,
   showSnackBar: showPlainSnackBar,
 });
+
+keepListsDrawingWhileScrolling();
 
 const theme = {
   ...MD3LightTheme,
