@@ -1,4 +1,4 @@
-/* global jest, __dirname */
+/* global jest */
 // Runs after the test framework is in place, so it can add the console guard's hooks. Testing
 // Library is loaded first: its clean-up (which unmounts what a test rendered) then runs before
 // the guard checks, and what a screen prints while it closes counts for the test that opened it.
@@ -36,18 +36,3 @@ jest.mock(
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));
-
-// The side menu's drawer runs on gesture-handler and reanimated, whose native halves are absent
-// under Jest: their own mocks stand in (animations jump to their end state).
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-require('react-native-reanimated').setUpTests();
-// The drawer takes interaction handles only below React Native 0.82; the preset reports version
-// 1000.0, which sends it down that old path to the deprecated InteractionManager and its warning.
-jest.mock(
-  require('path').join(
-    __dirname,
-    'node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
-  ),
-  () => ({ InteractionManager: undefined }),
-);

@@ -71,9 +71,7 @@ describe('sign-out wipe', () => {
       throw new TypeError('Network request failed');
     });
     fireEvent.press(screen.getByLabelText('Menu'));
-    // The drawer slides in on the next frame; under the test renderer it stays marked hidden.
-    act(() => jest.advanceTimersByTime(16));
-    fireEvent.press(screen.getByText('LogOut', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('LogOut'));
 
     expect(await screen.findByTestId('splash-market-page')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes).toEqual([

@@ -10,7 +10,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import useLatestCallback from 'use-latest-callback';
 
@@ -33,6 +32,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { ImageDialog } from '@/ui/dialogs/ImageDialog';
 import { useExitOnBack } from '@/ui/dialogs/ExitDialog';
 import { showDialog } from '@/ui/dialogHost';
+import { SideMenu, SLIDE_MS } from '@/ui/SideMenu';
 import { MarketList } from '@/ui/MarketList';
 import { enqueueSnackBar } from '@/ui/messenger';
 import { useMountEffect } from '@/ui/useMountEffect';
@@ -97,6 +97,8 @@ export function FrontPage1({ navigation, route }: PageProps<'FrontPage1'>) {
   const [marqValues, setMarqValues] = useState<MarqValues>(NO_MARQ);
   const [refreshing, setRefreshing] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The closed menu stays drawn while it slides out.
+  const [menuClosing, setMenuClosing] = useState(false);
   // A new side menu each time it opens.
   const [menuOpenings, setMenuOpenings] = useState(0);
 
@@ -310,20 +312,27 @@ export function FrontPage1({ navigation, route }: PageProps<'FrontPage1'>) {
     if (live.current.menuOpen === open) return;
     live.current.menuOpen = open;
     setMenuOpen(open);
-    if (open) setMenuOpenings((n) => n + 1);
+    if (open) {
+      setMenuOpenings((n) => n + 1);
+      setMenuClosing(false);
+    } else {
+      setMenuClosing(true);
+      later(SLIDE_MS, () => {
+        if (!live.current.menuOpen) setMenuClosing(false);
+      });
+    }
     later(MENU_RELOAD_DELAY_MS, menuChangeReload);
   };
 
   useExitOnBack(() => changeMenu(false));
 
   return (
-    <Drawer
+    <SideMenu
       open={menuOpen}
       onOpen={() => changeMenu(true)}
       onClose={() => changeMenu(false)}
-      drawerStyle={styles.menu}
-      renderDrawerContent={() =>
-        menuOpen ? (
+      menu={
+        menuOpen || menuClosing ? (
           <DrawerFrontPage1
             key={menuOpenings}
             fcmToken={fcmToken}
@@ -372,12 +381,11 @@ export function FrontPage1({ navigation, route }: PageProps<'FrontPage1'>) {
         />
         <BusyOverlay visible={isLoading} />
       </View>
-    </Drawer>
+    </SideMenu>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { width: '80%' },
   page: { flex: 1, backgroundColor: colors.primary },
   top: { backgroundColor: colors.primary },
 });

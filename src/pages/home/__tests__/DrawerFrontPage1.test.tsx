@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SIGN_OUT_WIPE_KEYS, sideMenuSignOutKeys } from '@/session';
+import { SLIDE_MS } from '@/ui/SideMenu';
 import {
   deferred,
   runTimers,
@@ -22,24 +23,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const menu = () => screen.queryByTestId('side-menu', { includeHiddenElements: true });
-/** The menu draws off screen under the test renderer's drawer, so it reads as hidden. */
-const entry = (label: string) => within(menu()!).getByText(label, { includeHiddenElements: true });
+const menu = () => screen.queryByTestId('side-menu');
+const entry = (label: string) => within(menu()!).getByText(label);
 
 async function openMenu() {
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Menu'));
   });
   await settle();
-  // The drawer starts its slide on the next frame.
-  await runTimers(16);
 }
 
+/** Taps a menu entry, and lets the menu slide out if the entry closes it. */
 async function tap(label: string) {
   await act(async () => {
     fireEvent.press(entry(label));
   });
-  await settle();
+  await runTimers(SLIDE_MS);
 }
 
 const SIGNED_OUT = [{ name: 'SplashMarketPage', params: { text1: '', text2: '', text3: '' } }];
@@ -48,10 +47,10 @@ it('lists its eleven entries in order', async () => {
   await openHome();
   await openMenu();
   const labels = within(menu()!)
-    .getAllByRole('button', { includeHiddenElements: true })
+    .getAllByRole('button')
     .flatMap((button) =>
       within(button)
-        .getAllByText(/.+/, { includeHiddenElements: true })
+        .getAllByText(/.+/)
         .map((text) => text.props.children),
     )
     // Leaves out the icons' font glyphs.

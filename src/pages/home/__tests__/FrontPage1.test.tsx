@@ -3,9 +3,9 @@
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { navigationRef } from '@/navigation';
+import { SideMenu, SLIDE_MS } from '@/ui/SideMenu';
 import {
   deferred,
   fakeChatApp,
@@ -40,12 +40,8 @@ const paths = (sent: { path: string }[]) => sent.map((r) => r.path);
 const since = (sent: { path: string }[], from: number) => paths(sent.slice(from));
 const overlay = () => screen.queryByTestId('busy-overlay');
 const sheet = () => screen.queryByTestId('closed-market-sheet');
-/** The side menu draws off screen under the test renderer's drawer, so it reads as hidden. */
-const menuEntry = (label: string) =>
-  within(screen.getByTestId('side-menu', { includeHiddenElements: true })).getByText(label, {
-    includeHiddenElements: true,
-  });
-const menuShown = () => screen.queryByTestId('side-menu', { includeHiddenElements: true }) !== null;
+const menuEntry = (label: string) => within(screen.getByTestId('side-menu')).getByText(label);
+const menuShown = () => screen.queryByTestId('side-menu') !== null;
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -54,17 +50,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle();
 }
 
-/** The drawer starts its slide on the next frame, as it does on the phone. */
-const FRAME_MS = 16;
-
 async function openMenu() {
   await press(screen.getByLabelText('Menu'));
-  await runTimers(FRAME_MS);
 }
 
+/** Closes the menu with its "Home" entry and lets it slide out. */
 async function closeMenuWithHome() {
   await press(menuEntry('Home'));
-  await runTimers(FRAME_MS);
+  await runTimers(SLIDE_MS);
 }
 
 /** Answers one request after another from the list, each waiting for the test's cue. */
@@ -494,7 +487,7 @@ describe('the side menu', () => {
     const { sent } = await openHome({ 'market-list': () => list.promise });
     const before = sent.length;
     // The cover takes every tap: the menu comes by a swipe from the edge.
-    await act(async () => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    await act(async () => screen.UNSAFE_getByType(SideMenu).props.onOpen());
     await runTimers(500);
     expect(menuShown()).toBe(true);
     expect(since(sent, before)).toEqual(['Wallet-Balance']);
@@ -515,7 +508,7 @@ describe('the back key', () => {
     await openHome();
     await openMenu();
     await act(async () => pressBack());
-    await settle();
+    await runTimers(SLIDE_MS);
     expect(menuShown()).toBe(false);
     expect(screen.getByText('Confirm Close!')).toBeOnTheScreen();
     await press(screen.getByText('Yes'));
