@@ -27,7 +27,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BetEntry } from '@/api/bets';
 import { colors } from '@/config';
@@ -45,6 +45,7 @@ import { createAmountStore, type AmountStore } from './amountStore';
 import { BetBottomBar } from './BetBottomBar';
 import type { BetDialogValues } from './BetConfirmDialog';
 import { BetHeaderCard } from './BetHeaderCard';
+import { BetPageFrame } from './BetPageFrame';
 import { useOpenCloseChoice } from './OpenCloseSheet';
 
 export interface AmountGridConfig<N, B extends BetEntry> {
@@ -100,12 +101,16 @@ export function AmountGridPage<N, B extends BetEntry>({
     if (config.refreshOnResume) startUserBal();
   });
 
+  // After a sent bet, and by Clear: every field that holds text is emptied, in index order,
+  // and the counting brings the bar down.
+  const updateFilledFieldsCountTesting = amountControllers.clearFilled;
+
   // The dialog calls it twice; after the page has gone it does nothing.
   const betConfirmedCallback = useCallback(() => {
     if (!context.mounted) return;
-    amountControllers.clearFilled();
+    updateFilledFieldsCountTesting();
     startUserBal();
-  }, [context, amountControllers, startUserBal]);
+  }, [context, updateFilledFieldsCountTesting, startUserBal]);
 
   const submit = () => {
     betList.current = [];
@@ -137,9 +142,10 @@ export function AmountGridPage<N, B extends BetEntry>({
     ).catch(() => {});
   };
 
-  const resetTextFields = () => {
+  const resetTextFields = updateFilledFieldsCountTesting;
+  const clear = () => {
     AppHelper.showAlertDialogValueCleared(VALUE_CLEARED, context);
-    amountControllers.clearFilled();
+    resetTextFields();
   };
 
   const header = (
@@ -152,15 +158,14 @@ export function AmountGridPage<N, B extends BetEntry>({
   );
 
   return (
-    <View style={styles.page}>
-      {config.headerScrolls ? null : header}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {config.headerScrolls ? header : null}
-        <Grid store={amountControllers} labels={labels} sectionSize={config.sectionSize} />
-        <BottomSpace store={amountControllers} heights={config.bottomSpace} />
-      </ScrollView>
-      <GridBottomBar store={amountControllers} onClear={resetTextFields} onSubmit={submit} />
-    </View>
+    <BetPageFrame
+      header={header}
+      headerScrolls={config.headerScrolls}
+      bottomBar={<GridBottomBar store={amountControllers} onClear={clear} onSubmit={submit} />}
+    >
+      <Grid store={amountControllers} labels={labels} sectionSize={config.sectionSize} />
+      <BottomSpace store={amountControllers} heights={config.bottomSpace} />
+    </BetPageFrame>
   );
 }
 
@@ -257,7 +262,6 @@ function GridBottomBar({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F8' },
   card: {
     marginHorizontal: 8,
     marginBottom: 8,
