@@ -33,10 +33,7 @@ import type { BetEntry } from '@/api/bets';
 import { colors } from '@/config';
 import { checkSubmit, VALUE_CLEARED } from '@/domain/betAmounts';
 import type { MarketContext } from '@/pages/bets/marketContext';
-import { useAppResume } from '@/state/useAppResume';
-import { useUserBal } from '@/state/useUserBal';
 import { showDialog } from '@/ui/dialogHost';
-import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
@@ -47,6 +44,7 @@ import type { BetDialogValues } from './BetConfirmDialog';
 import { BetHeaderCard } from './BetHeaderCard';
 import { BetPageFrame } from './BetPageFrame';
 import { useOpenCloseChoice } from './OpenCloseSheet';
+import { useBetPageBalance } from './useBetPageBalance';
 
 export interface AmountGridConfig<N, B extends BetEntry> {
   /** Follows the market name in the scrolling title: " - SINGLE". */
@@ -88,17 +86,11 @@ export function AmountGridPage<N, B extends BetEntry>({
     marketName,
     config.side === 'alwaysOpen' ? 'true' : openFlag,
   );
-  const [walletBalance, setWalletBalance] = useState<bigint>();
   const [labels] = useState(() => offeredNumbers.map(config.label));
   const betList = useRef<readonly B[]>([]);
 
-  const userBal = useUserBal({ context, fcmToken, accessToken, onBalance: setWalletBalance });
-  const startUserBal = useCallback(() => {
-    userBal().catch(() => {});
-  }, [userBal]);
-  useMountEffect(startUserBal);
-  useAppResume(() => {
-    if (config.refreshOnResume) startUserBal();
+  const { walletBalance, startUserBal } = useBetPageBalance(context, fcmToken, accessToken, {
+    refreshOnResume: config.refreshOnResume,
   });
 
   // After a sent bet, and by Clear: every field that holds text is emptied, in index order,

@@ -5,8 +5,8 @@
 //   Jodi, Single Panna, Double Panna and Triple Panna); a page is an `AmountGridConfig`.
 // - `AnkKeypadPage` with `AnkBetDialog` (SP and DP) and `SangamPage` with `SangamConfirmDialog`
 //   (the three Sangams): the other two page shapes, configured the same way; `useMessageBar` is
-//   the SP and DP dialogs' sliding message bar, `useBetPageBalance` the balance of a page
-//   without an amount grid.
+//   the SP and DP dialogs' sliding message bar, `useBetPageBalance` the balance every bet page
+//   shows and refreshes.
 // - `BetPageFrame`, `BetHeaderCard` (with `BetTitleBanner`, the scrolling title), `AmountField`,
 //   `BetBottomBar`, `showOpenCloseSheet`: the parts of a bet page, for pages of another shape.
 // - `BetConfirmDialog`: the confirmation of a list of bets; `sendWithSide` for the operations

@@ -1,5 +1,5 @@
-// The balance of a bet page that has no amount grid (SP, DP and the Sangams): refreshed when the
-// page starts, each time the app comes back to the foreground, and whenever the page asks (its
+// The balance of a bet page: refreshed when the page starts, each time the app comes back to the
+// foreground (unless the page says otherwise), and whenever the page asks (its
 // `betConfirmedCallback`). `walletBalance` stays absent until a first status "1" answer.
 
 import { useCallback, useState } from 'react';
@@ -19,6 +19,7 @@ export function useBetPageBalance(
   context: ScreenContext,
   fcmToken: string,
   accessToken: string,
+  { refreshOnResume = true }: { refreshOnResume?: boolean } = {},
 ): BetPageBalance {
   const [walletBalance, setWalletBalance] = useState<bigint>();
   const userBal = useUserBal({ context, fcmToken, accessToken, onBalance: setWalletBalance });
@@ -26,6 +27,8 @@ export function useBetPageBalance(
     userBal().catch(() => {});
   }, [userBal]);
   useMountEffect(startUserBal);
-  useAppResume(startUserBal);
+  useAppResume(() => {
+    if (refreshOnResume) startUserBal();
+  });
   return { walletBalance, startUserBal };
 }
