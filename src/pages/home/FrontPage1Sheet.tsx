@@ -5,12 +5,13 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Modal } from 'react-native-paper';
+import { IconButton, Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/config';
 import { marketTimeText } from '@/domain/marketRow';
 import { useDialogClose } from '@/ui/dialogHost';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 const CLOSED_RED = '#D32F2F';
 
@@ -62,15 +63,9 @@ export function ClosedMarketSheet({
           ['Close Bid Last Time', shut],
         ]}
       />
-      <Button
-        mode="contained"
-        onPress={() => close()}
-        style={styles.ok}
-        buttonColor={colors.primary}
-        textColor="#FFFFFF"
-      >
+      <PrimaryButton onPress={() => close()} style={styles.ok}>
         OK
-      </Button>
+      </PrimaryButton>
     </Modal>
   );
 }

@@ -3,10 +3,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
-import { colors } from '@/config';
 import {
   changePasswordOutcome,
   validateChangedPassword,
@@ -18,6 +16,7 @@ import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { NewPasswordFields, VALID_PASSWORD_PAIR, type PasswordPairErrors } from './formParts';
 
@@ -102,16 +101,13 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
         eyeColor="#616161"
         withLock
       />
-      <Button
-        mode="contained"
+      <PrimaryButton
         onPress={onChangePassword}
-        buttonColor={colors.primary}
-        textColor="#FFFFFF"
         style={styles.submit}
         contentStyle={styles.submitContent}
       >
         Change Password
-      </Button>
+      </PrimaryButton>
     </BackBarFrame>
   );
 }

@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -15,6 +15,7 @@ import { asText } from '@/session';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import {
   FieldLabel,
@@ -147,16 +148,9 @@ export function CheckMobilePage(_props: PageProps<'CheckMobilePage'>) {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button
-              mode="contained"
-              compact
-              onPress={registerTypedNumber}
-              buttonColor={colors.primary}
-              textColor="#FFFFFF"
-              labelStyle={styles.okLabel}
-            >
+            <PrimaryButton compact onPress={registerTypedNumber} labelStyle={styles.okLabel}>
               OK
-            </Button>
+            </PrimaryButton>
           </Dialog.Actions>
         </Dialog>
       </Portal>

@@ -3,7 +3,6 @@
 
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -17,6 +16,7 @@ import { asText, session, storeFirstPassword } from '@/session';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { useEndlessTurn } from '@/ui/useEndlessTurn';
 import { useScreenContext } from '@/ui/useScreenContext';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { NewPasswordFields, VALID_PASSWORD_PAIR, type PasswordPairErrors } from './formParts';
 
@@ -93,16 +93,13 @@ export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewP
             <InkDrop />
           </Pressable>
         ) : (
-          <Button
-            mode="contained"
+          <PrimaryButton
             onPress={onUpdate}
-            buttonColor={colors.primary}
-            textColor="#FFFFFF"
             style={styles.update}
             contentStyle={styles.updateContent}
           >
             Update
-          </Button>
+          </PrimaryButton>
         )}
       </View>
     </BackBarFrame>

@@ -1,9 +1,9 @@
 // The terms the sign-in and registration screens link to as "Privacy Policy".
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
-import { colors } from '@/config';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 export const TERMS: readonly string[] = [
   'Welcome to Quorvel! By downloading, installing, or using our game, you agree to comply with and be bound by the following terms and conditions. Please read them carefully.',
@@ -37,14 +37,7 @@ export function TermsDialog({ visible, onDismiss }: TermsDialogProps) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button
-            mode="contained"
-            onPress={onDismiss}
-            buttonColor={colors.primary}
-            textColor="#FFFFFF"
-          >
-            I UNDERSTAND
-          </Button>
+          <PrimaryButton onPress={onDismiss}>I UNDERSTAND</PrimaryButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -22,6 +22,7 @@ import { BackBarFrame } from '@/ui/BackBarFrame';
 import { enqueueSnackBar } from '@/ui/messenger';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { BarBalance, WalletCard, WalletField, walletStyles } from './walletParts';
 
@@ -138,16 +139,13 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
                 </Button>
               ))}
             </View>
-            <Button
-              mode="contained"
+            <PrimaryButton
               onPress={deposite}
-              buttonColor={colors.primary}
-              textColor="#FFFFFF"
               style={walletStyles.button}
               contentStyle={walletStyles.buttonContent}
             >
               Deposite
-            </Button>
+            </PrimaryButton>
           </WalletCard>
         ) : null}
 
@@ -174,17 +172,14 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
             <Text style={styles.noteHead}>Note:-</Text> If You Faced Any Problem While Deposite
             Please Contact With Our Admin
           </Text>
-          <Button
-            mode="contained"
+          <PrimaryButton
             icon="whatsapp"
             onPress={() => void openwhatsapp()}
-            buttonColor={colors.primary}
-            textColor="#FFFFFF"
             style={walletStyles.button}
             contentStyle={walletStyles.buttonContent}
           >
             Contact Admin
-          </Button>
+          </PrimaryButton>
         </WalletCard>
       </ScrollView>
     </BackBarFrame>

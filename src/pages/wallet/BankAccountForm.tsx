@@ -4,10 +4,9 @@
 
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { APIHttp } from '@/api/APIHttp';
-import { colors } from '@/config';
 import {
   BANK_FIELD_ORDER,
   BANK_FIELDS,
@@ -27,6 +26,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { WalletField, walletStyles } from './walletParts';
 import { BankPicture } from './walletPictures';
@@ -161,16 +161,13 @@ export function BankAccountForm({
             </View>
           );
         })}
-        <Button
-          mode="contained"
+        <PrimaryButton
           onPress={onButton}
-          buttonColor={colors.primary}
-          textColor="#FFFFFF"
           style={walletStyles.button}
           contentStyle={walletStyles.buttonContent}
         >
           {button}
-        </Button>
+        </PrimaryButton>
       </ScrollView>
     </BackBarFrame>
   );

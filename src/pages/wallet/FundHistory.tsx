@@ -24,6 +24,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { datePickerTheme } from '@/ui/datePickerTheme';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import {
   CardLine,
@@ -115,14 +116,11 @@ export function FundHistory({
           onPress={_selectDateStart}
         />
         <View style={styles.column}>
-          <Button
-            mode="contained"
-            buttonColor={colors.primary}
-            textColor="#FFFFFF"
+          <PrimaryButton
             onPress={() => void historyLoad(selectedStartDate, selectedEndDate).catch(() => {})}
           >
             Submit
-          </Button>
+          </PrimaryButton>
         </View>
         <DateColumn label="End Date" shown={shownDate(selectedEndDate)} onPress={_selectDateEnd} />
       </View>

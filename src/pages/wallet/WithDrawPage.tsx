@@ -7,7 +7,7 @@
 
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { APIHttp } from '@/api/APIHttp';
@@ -31,6 +31,7 @@ import { enqueueSnackBar } from '@/ui/messenger';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { BarBalance, WalletCard, WalletField, walletStyles } from './walletParts';
 import { showWithdrawRules } from './WithdrawRulesDialog';
@@ -201,16 +202,13 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
             keyboard="phone-pad"
             invalid={invalid}
           />
-          <Button
-            mode="contained"
+          <PrimaryButton
             onPress={onWithdraw}
-            buttonColor={colors.primary}
-            textColor="#FFFFFF"
             style={walletStyles.button}
             contentStyle={walletStyles.buttonContent}
           >
             Withdraw
-          </Button>
+          </PrimaryButton>
         </WalletCard>
       </ScrollView>
     </BackBarFrame>

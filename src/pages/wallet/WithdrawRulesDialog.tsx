@@ -2,10 +2,11 @@
 // amount check uses the backend's minimum, never the number in this text.
 
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { colors } from '@/config';
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 export function withdrawRules(startTime: string, endTime: string): string[] {
   return [
@@ -34,14 +35,7 @@ export function WithdrawRulesDialog({ rules }: { rules: readonly string[] }) {
         ))}
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <Button
-          mode="contained"
-          buttonColor={colors.primary}
-          textColor="#FFFFFF"
-          onPress={() => close()}
-        >
-          I UNDERSTAND
-        </Button>
+        <PrimaryButton onPress={() => close()}>I UNDERSTAND</PrimaryButton>
       </Dialog.Actions>
     </Dialog>
   );
