@@ -19,26 +19,19 @@ import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
 import { BetConfirmView } from './BetConfirmDialog';
+import type { MarketDialogValues } from './marketDialogValues';
 import { useMessageBar } from './MessageBar';
 import { useBetConfirmation } from './useBetConfirmation';
 
 /** The dialog's fields as the SP and DP pages hand them over, in the pages' terms. */
-export interface AnkDialogValues<C> {
-  accessToken: string;
+export interface AnkDialogValues<C> extends MarketDialogValues {
   /** The page's `walletBalance` as text: "null" while it has none. */
   balanceText: string;
   /** The same text again; the funds check at Submit reads this one. */
   balanceCheckText: string;
   /** The tapped ank, "0" to "9". */
   mainSelectedNumber: string;
-  fcmToken: string;
-  marketName: string;
   selectedOpenClose: string;
-  openFlag: string;
-  closeFlag: string;
-  closeText: string;
-  gameId: string;
-  betConfirmedCallback: () => void;
   /** The page's selection, empty by the time the dialog opens; not read. */
   selectedCells: readonly C[];
   /** The ank's pannas in the page's order. */

@@ -19,13 +19,14 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Modal } from 'react-native-paper';
 
-import type { BetEntry } from '@/api/bets';
+import type { BetEntry, singleBetConfirmApi } from '@/api/bets';
 import type { ScreenContext } from '@/api/http';
 import { colors } from '@/config';
 import { dialogTotals } from '@/domain/betAmounts';
 import type { BetAnswer, FailTexts } from '@/domain/betReply';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 
+import type { MarketDialogValues } from './marketDialogValues';
 import { useBetConfirmation } from './useBetConfirmation';
 
 const OPEN_GREEN = '#2E7D32';
@@ -180,30 +181,14 @@ function SummaryBox({
 }
 
 /** What every list-type confirmation dialog is opened with (the market context's texts). */
-export interface BetDialogValues<B extends BetEntry = BetEntry> {
+export interface BetDialogValues<B extends BetEntry = BetEntry> extends MarketDialogValues {
   balanceText: string;
-  accessToken: string;
-  fcmToken: string;
-  marketName: string;
   selectedOpenClose: string;
-  openFlag: string;
-  closeFlag: string;
-  closeText: string;
-  gameId: string;
-  betConfirmedCallback: () => void;
   betList: readonly B[];
 }
 
 /** A bet operation that takes the chosen side: Single, Single Panna, Double and Triple Panna. */
-export type SidedBetOperation = (
-  context: ScreenContext,
-  gameId: string,
-  fcmToken: string,
-  betList: readonly BetEntry[],
-  tot: string,
-  selectedOpenClose: string,
-  accessToken: string,
-) => Promise<BetAnswer | undefined>;
+export type SidedBetOperation = typeof singleBetConfirmApi;
 
 /** The `send` of a dialog whose operation takes the side, with the dialog's own values. */
 export function sendWithSide<B extends BetEntry>(

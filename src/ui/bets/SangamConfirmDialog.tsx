@@ -17,20 +17,13 @@ import { FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG, type BetAnswer } from '@/domain/b
 import { sangamRowText, type SangamEntryTexts } from '@/domain/sangamBets';
 
 import { BetConfirmView } from './BetConfirmDialog';
+import type { MarketDialogValues } from './marketDialogValues';
 import { useBetConfirmation } from './useBetConfirmation';
 
 /** What the Sangam pages open their dialog with. */
-export interface SangamDialogValues<E> {
-  accessToken: string;
+export interface SangamDialogValues<E> extends MarketDialogValues {
   /** The page's `walletBalance`, written out. */
   balanceText: string;
-  fcmToken: string;
-  marketName: string;
-  openFlag: string;
-  closeFlag: string;
-  closeText: string;
-  gameId: string;
-  betConfirmedCallback: () => void;
   betList: readonly E[];
 }
 
