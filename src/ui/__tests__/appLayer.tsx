@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, type NativeScrollEvent } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { setClientHooks } from '@/api/http';
@@ -322,7 +321,7 @@ export async function settleList() {
 
 /** Scrolls a list as the phone reports it, and lets the list and the page answer it. */
 export async function scrollList(
-  list: ReactTestInstance,
+  list: ReturnType<typeof screen.getByTestId>,
   nativeEvent: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
 ) {
   fireEvent.scroll(list, { nativeEvent });
