@@ -177,24 +177,27 @@ describe.each(ANK_PAGES)('$name', (page) => {
   });
 });
 
+/** The single pannas of ank 0, in the order the SP page lists them. */
+const SP_ANK_0 = [
+  '127',
+  '136',
+  '145',
+  '190',
+  '235',
+  '280',
+  '370',
+  '389',
+  '460',
+  '479',
+  '569',
+  '578',
+];
+
 describe('the wire', () => {
   it('SP ank 0 for 10 sends its twelve pannas with the ank before the total', async () => {
     const { sent } = await openKeypad(SP);
     await pressKey('0');
-    expect(dialogPannas()).toEqual([
-      '127',
-      '136',
-      '145',
-      '190',
-      '235',
-      '280',
-      '370',
-      '389',
-      '460',
-      '479',
-      '569',
-      '578',
-    ]);
+    expect(dialogPannas()).toEqual(SP_ANK_0);
     typeAmount('10');
     await pressInDialog('Submit');
     expect(requestsTo(sent, SP.path)).toEqual([
@@ -203,20 +206,7 @@ describe('the wire', () => {
         authorization: 'Bearer acc-1',
         fields: [
           ['game_id', '5'],
-          ...[
-            '127',
-            '136',
-            '145',
-            '190',
-            '235',
-            '280',
-            '370',
-            '389',
-            '460',
-            '479',
-            '569',
-            '578',
-          ].map((panna, i): [string, string] => [`selected_numbers[${i}]`, panna]),
+          ...SP_ANK_0.map((panna, i): [string, string] => [`selected_numbers[${i}]`, panna]),
           ['numbers_amount', '10'],
           ['main_selected_number', '0'],
           ['tot', '120'],

@@ -29,6 +29,7 @@ import {
   pressDialogClose,
   pressInDialog,
   pressSubmit,
+  pressSubmitThrice,
   type,
   type PageCase,
 } from './betWorld';
@@ -234,13 +235,7 @@ describe.each(PAGES)('$name dialog, mended', (page) => {
   it('sends once for a second tap, even one before the overlay shows', async () => {
     const answer = deferred<Answer>();
     const { sent } = await openDialog(page, () => answer.promise);
-    const submit = within(dialog()!).getByText('Submit');
-    act(() => {
-      fireEvent.press(submit);
-      fireEvent.press(submit);
-    });
-    fireEvent.press(submit);
-    await settle();
+    await pressSubmitThrice();
     answer.resolve({ body: { status: 1, userstatus: 1, message: 'ok' } });
     await settle();
     expect(betRequests(sent, page)).toHaveLength(1);

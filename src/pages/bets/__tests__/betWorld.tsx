@@ -203,6 +203,20 @@ export async function pressInDialog(text: string) {
   await settle();
 }
 
+/**
+ * Taps the dialog's Submit twice inside one frame, before the busy cover can draw, and once more
+ * after it, without letting the answer in.
+ */
+export async function pressSubmitThrice() {
+  const submit = within(dialog()!).getByText('Submit');
+  act(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
+  fireEvent.press(submit);
+  await settle();
+}
+
 export function pressDialogClose() {
   fireEvent.press(within(dialog()!).getByLabelText('Close', evenCovered));
 }

@@ -14,7 +14,14 @@ import {
 } from '@/ui/__tests__/appLayer';
 import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
 
-import { betAnswer, openPage, pressDialogClose, pressInDialog, pressSubmit } from './betWorld';
+import {
+  betAnswer,
+  openPage,
+  pressDialogClose,
+  pressInDialog,
+  pressSubmit,
+  pressSubmitThrice,
+} from './betWorld';
 import {
   addEntry,
   ANK_PAGES,
@@ -122,13 +129,7 @@ describe.each(CASES)('$name dialog', ({ path, open }) => {
   it('sends once for a second tap, even one before the overlay shows', async () => {
     const answer = deferred<Answer>();
     const { sent } = await open(() => answer.promise);
-    const submit = within(dialog()!).getByText('Submit');
-    act(() => {
-      fireEvent.press(submit);
-      fireEvent.press(submit);
-    });
-    fireEvent.press(submit);
-    await settle();
+    await pressSubmitThrice();
     answer.resolve({ body: { status: 1, userstatus: 1, message: 'ok' } });
     await settle();
     expect(requestsTo(sent, path)).toHaveLength(1);
