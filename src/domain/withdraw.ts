@@ -66,8 +66,8 @@ export function windowFlagOf(answer: {
 }
 
 export type WithdrawOutcome =
-  /** Taken: show the message, then a fresh home screen. */
-  | { kind: 'accepted'; message: string }
+  /** Taken: show the message, if there is one, then a fresh home screen. */
+  | { kind: 'accepted'; message: string | undefined }
   /** The bank details are missing: the bank form made for withdrawals, nothing shown. */
   | { kind: 'bankDetails' }
   /** Refused: show the message and empty the field. */
@@ -84,7 +84,9 @@ export function withdrawOutcome(answer: {
   const active = textOf(answer.userstatus) === '1';
   const status = textOf(answer.status);
   if (active && status === '7') return { kind: 'bankDetails' };
-  if (answer.message === undefined) return { kind: 'silent' };
+  // Accepted even without a message: the money is requested, so the page must not stay up
+  // offering the same request again.
   if (active && status === '2') return { kind: 'accepted', message: answer.message };
+  if (answer.message === undefined) return { kind: 'silent' };
   return { kind: 'refused', message: answer.message };
 }

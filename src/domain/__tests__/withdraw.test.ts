@@ -103,7 +103,10 @@ describe('the answer to a request', () => {
       { status: 2n, message: 'Done' },
       { kind: 'refused', message: 'Done' },
     ],
-    [{ userstatus: 1n, status: 2n }, { kind: 'silent' }],
+    [
+      { userstatus: 1n, status: 2n },
+      { kind: 'accepted', message: undefined },
+    ],
     [{ userstatus: 1n, status: 3n }, { kind: 'silent' }],
   ])('%p: %p', (answer, outcome) => {
     expect(withdrawOutcome(answer)).toEqual(outcome);

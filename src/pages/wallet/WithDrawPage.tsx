@@ -55,6 +55,9 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
   const storedUserId = useRef(NULL_TEXT);
   // One tap at a time, from the checks to the request's answer.
   const busy = useRef(false);
+  // Set once a request is accepted: until the home screen replaces the page, Withdraw does
+  // nothing, so the money is never asked for twice.
+  const accepted = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** Asks the window; resolves once its answer has been taken in, whatever it said. */
@@ -102,7 +105,8 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     const outcome = withdrawOutcome(answer);
     switch (outcome.kind) {
       case 'accepted':
-        void AppHelper.showAlertDialog(outcome.message, context);
+        accepted.current = true;
+        if (outcome.message !== undefined) void AppHelper.showAlertDialog(outcome.message, context);
         homeTimer.current = setTimeout(
           () =>
             resetTo({
@@ -155,7 +159,7 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
   };
 
   const onWithdraw = () => {
-    if (busy.current) return;
+    if (busy.current || accepted.current) return;
     const message = withdrawAmountCheck({ amount, minWithdrawAmount, walletBalance });
     setInvalid(message !== null);
     if (message !== null) {

@@ -269,6 +269,25 @@ describe('the answer', () => {
     expect(messageDialogs()).toEqual([]);
   });
 
+  it('status 2 without a message: nothing shown, and still a fresh home screen 1.25 s later', async () => {
+    await ready({ requestOfWithdraw: { body: { status: 2, userstatus: 1 } } });
+    await withdraw('1200');
+    expect(messageDialogs()).toEqual([]);
+    await runTimers(1250);
+    expect(stack()?.map((route) => route.name)).toEqual(['FrontPage1']);
+  });
+
+  it('status 2: a tap before the home screen sends nothing, even with the message closed', async () => {
+    const { sent } = await ready();
+    await withdraw('1200');
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    await withdraw('1200', 300);
+    expect(requests(sent, 'requestOfWithdraw')).toHaveLength(1);
+    expect(requests(sent, 'current-time')).toHaveLength(2);
+    await runTimers(1250);
+    expect(stack()?.map((route) => route.name)).toEqual(['FrontPage1']);
+  });
+
   it('status 7: the bank form for withdrawals with the page’s values, the amount kept', async () => {
     await ready({
       requestOfWithdraw: { body: { status: 7, userstatus: 1, message: 'Add Bank Details' } },
@@ -305,7 +324,7 @@ describe('the answer', () => {
 
   it.each<[string, Route]>([
     ['no answer', 'offline'],
-    ['an answer without a message', { body: { status: 2, userstatus: 1 } }],
+    ['a refusal without a message', { body: { status: 5, userstatus: 1 } }],
   ])('%s: nothing more, the amount kept', async (_, answer) => {
     await ready({ requestOfWithdraw: answer });
     await withdraw('1200', 2000);
