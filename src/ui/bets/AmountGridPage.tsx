@@ -16,6 +16,7 @@
 //   bottom bar and the space kept under the grid, never the other fields.
 // - Submit rebuilds `betList` from the filled fields in display order, whatever the order of
 //   typing, and runs `checkSubmit`; a refusal shows as a snack bar and leaves the amounts alone.
+//   While the page's dialog is open, Submit does nothing (`useConfirmDialog`).
 // - `betConfirmedCallback`, which the dialog calls twice, empties the fields and refreshes the
 //   balance while the page is open.
 
@@ -33,7 +34,6 @@ import type { BetEntry } from '@/api/bets';
 import { colors } from '@/config';
 import { checkSubmit, VALUE_CLEARED } from '@/domain/betAmounts';
 import type { MarketContext } from '@/pages/bets/marketContext';
-import { showDialog } from '@/ui/dialogHost';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
@@ -45,6 +45,7 @@ import { BetHeaderCard } from './BetHeaderCard';
 import { BetPageFrame } from './BetPageFrame';
 import { useOpenCloseChoice } from './OpenCloseSheet';
 import { useBetPageBalance } from './useBetPageBalance';
+import { useConfirmDialog } from './useConfirmDialog';
 
 export interface AmountGridConfig<N, B extends BetEntry> {
   /** Follows the market name in the scrolling title: " - SINGLE". */
@@ -104,7 +105,9 @@ export function AmountGridPage<N, B extends BetEntry>({
     startUserBal();
   }, [context, updateFilledFieldsCountTesting, startUserBal]);
 
+  const confirmDialog = useConfirmDialog();
   const submit = () => {
+    if (confirmDialog.isOpen()) return;
     betList.current = [];
     AppHelper.hideKeyboard(context);
     const texts = amountControllers.texts();
@@ -122,7 +125,7 @@ export function AmountGridPage<N, B extends BetEntry>({
       AppHelper.showAlertDialogValueCleared(verdict.message, context);
       return;
     }
-    showDialog(
+    confirmDialog.open(
       config.dialog({
         ...market,
         balanceText: String(walletBalance),
@@ -131,7 +134,7 @@ export function AmountGridPage<N, B extends BetEntry>({
         betConfirmedCallback,
         betList: betList.current,
       }),
-    ).catch(() => {});
+    );
   };
 
   const resetTextFields = updateFilledFieldsCountTesting;

@@ -1,7 +1,7 @@
 // The keypad behind the SP and DP pages: the header card with the open/close choice and the
 // balance, then the ten anks on round keys (1 to 9, then 0 under 8). A tap on an ank opens the
-// page's confirmation dialog with every panna of that ank; the amount is typed there. A page is
-// a configuration of it:
+// page's confirmation dialog with every panna of that ank; the amount is typed there, and the
+// keys do nothing until that dialog has closed. A page is a configuration of it:
 //
 //   export function SpPage1(market: MarketContext) {
 //     return <AnkKeypadPage market={market} config={SP_KEYPAD} />;
@@ -19,13 +19,13 @@ import { KEYPAD_LABELS } from '@/domain/ankBets';
 import { pannasOfAnk } from '@/domain/pannaTable';
 import { textOf } from '@/domain/text';
 import type { MarketContext } from '@/pages/bets/marketContext';
-import { showDialog } from '@/ui/dialogHost';
 import { useScreenContext } from '@/ui/useScreenContext';
 
 import type { AnkDialogValues } from './AnkBetDialog';
 import { BetHeaderCard } from './BetHeaderCard';
 import { useOpenCloseChoice } from './OpenCloseSheet';
 import { useBetPageBalance } from './useBetPageBalance';
+import { useConfirmDialog } from './useConfirmDialog';
 
 /** One place of the keypad: an ank, or (label null) the blank left of 0. */
 export interface KeypadCell {
@@ -64,8 +64,9 @@ export function AnkKeypadPage({
   }, [context, startUserBal]);
 
   // The key's label is the ank: it picks the pannas and goes out as main_selected_number.
+  const confirmDialog = useConfirmDialog();
   const onKeyPress = (label: string) => {
-    showDialog(
+    confirmDialog.open(
       config.dialog({
         ...market,
         balanceText: textOf(walletBalance),
@@ -78,7 +79,7 @@ export function AnkKeypadPage({
         selectedCells: [],
         numbers: pannasOfAnk(config.table, label),
       }),
-    ).catch(() => {});
+    );
   };
 
   return (

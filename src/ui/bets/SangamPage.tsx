@@ -10,7 +10,7 @@
 // The fields are checked only by "Add More": each failing field shows a red mark whose tooltip
 // says why ("Invalid", "min 5"); typing into a field takes its mark away, and filling a number
 // field hands the focus to the next one. Submit opens the dialog once the total fits the
-// balance; before a first balance has come it does nothing. `betConfirmedCallback`, which the
+// balance; before a first balance has come, and while its dialog is open, it does nothing. `betConfirmedCallback`, which the
 // dialog calls twice, empties the list and refreshes the balance.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -31,7 +31,6 @@ import {
   type SangamField,
 } from '@/domain/sangamBets';
 import type { MarketContext } from '@/pages/bets/marketContext';
-import { showDialog } from '@/ui/dialogHost';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
@@ -39,6 +38,7 @@ import { BetBottomBar, BOTTOM_BAR_HEIGHT } from './BetBottomBar';
 import { BetHeaderCard } from './BetHeaderCard';
 import type { SangamDialogValues } from './SangamConfirmDialog';
 import { useBetPageBalance } from './useBetPageBalance';
+import { useConfirmDialog } from './useConfirmDialog';
 
 /** One of the two number fields of the form. */
 export interface SangamNumberField {
@@ -129,14 +129,16 @@ export function SangamPage<E>({
     setTexts(EMPTY);
   };
 
+  const confirmDialog = useConfirmDialog();
   const submit = () => {
+    if (confirmDialog.isOpen()) return;
     AppHelper.hideKeyboard(context);
     const verdict = checkSangamSubmit(points, walletBalance);
     if (!verdict.open) {
       if (verdict.message) AppHelper.showAlertDialogValueCleared(verdict.message, context);
       return;
     }
-    showDialog(
+    confirmDialog.open(
       config.dialog({
         ...market,
         balanceText: String(walletBalance),
@@ -144,7 +146,7 @@ export function SangamPage<E>({
         betConfirmedCallback,
         betList,
       }),
-    ).catch(() => {});
+    );
   };
 
   return (

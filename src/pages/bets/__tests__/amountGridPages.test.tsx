@@ -6,15 +6,20 @@ import { settle, snackBars } from '@/ui/__tests__/appLayer';
 import {
   bar,
   barFigures,
+  betAnswer,
   dialog,
   dialogRows,
   field,
   fieldText,
+  openDialogs,
   openPage,
   pageCase,
   PAGES,
   pressClear,
+  pressInDialog,
   pressSubmit,
+  pressSuccessOk,
+  pressTwiceInOneFrame,
   resumeApp,
   type,
   watchAppState,
@@ -111,6 +116,24 @@ describe.each(PAGES)('$name', (page) => {
       [labels[1], '20'],
       [labels[0], '7'],
     ]);
+  });
+
+  it('opens one dialog for two Submits in one frame, and another only once it has closed', async () => {
+    const accepted = betAnswer({ status: 1, message: 'Bid Placed Successfully', userstatus: 1 });
+    const { sent } = await openPage(page, { backend: { [page.path]: accepted } });
+    type(page.labels[0]!, '10');
+    await pressTwiceInOneFrame(within(bar()!).getByText('Submit'));
+    expect(openDialogs()).toBe(1);
+    await pressInDialog('Cancel');
+    await pressSubmit();
+    expect(openDialogs()).toBe(1);
+    await pressInDialog('Submit');
+    await pressSuccessOk();
+    expect(openDialogs()).toBe(0);
+    expect(sent.filter((r) => r.path === page.path)).toHaveLength(1);
+    type(page.labels[1]!, '10');
+    await pressSubmit();
+    expect(openDialogs()).toBe(1);
   });
 
   it(

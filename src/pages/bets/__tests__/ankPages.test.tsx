@@ -4,7 +4,17 @@ import { getAppValues } from '@/state/appValues';
 import { runTimers, settle, snackBars, type Route } from '@/ui/__tests__/appLayer';
 import { entryTiming } from '@/ui/bets/AnkKeypadPage';
 
-import { betAnswer, dialog, openPage, pressInDialog, resumeApp, watchAppState } from './betWorld';
+import {
+  betAnswer,
+  dialog,
+  openDialogs,
+  openPage,
+  pressInDialog,
+  pressSuccessOk,
+  pressTwiceInOneFrame,
+  resumeApp,
+  watchAppState,
+} from './betWorld';
 import {
   amountText,
   ANK_PAGES,
@@ -133,6 +143,19 @@ describe.each(ANK_PAGES)('$name', (page) => {
     expect(dialog()).toBeNull();
     expect(within(screen.getByTestId('success-dialog')).getByText('Bid Placed Successfully'));
     expect(requestsTo(sent, 'Wallet-Balance')).toHaveLength(3);
+  });
+
+  it('opens one dialog for two taps on an ank in one frame, and another once it has closed', async () => {
+    const { sent } = await openKeypad(page);
+    await pressTwiceInOneFrame(screen.getByTestId('ank-key-4'));
+    expect(openDialogs()).toBe(1);
+    typeAmount('10');
+    await pressInDialog('Submit');
+    await pressSuccessOk();
+    expect(openDialogs()).toBe(0);
+    expect(requestsTo(sent, page.path)).toHaveLength(1);
+    await pressKey('4');
+    expect(openDialogs()).toBe(1);
   });
 
   it('with the open half gone starts on "close", offers no choice and sends "close"', async () => {

@@ -217,6 +217,24 @@ export async function pressSubmitThrice() {
   await settle();
 }
 
+/** How many confirmation dialogs are open, covered or not. */
+export const openDialogs = () => screen.queryAllByTestId('bet-confirm-dialog', evenCovered).length;
+
+/** Two taps that both reach the page before the first one's dialog has been drawn. */
+export async function pressTwiceInOneFrame(target: Parameters<typeof fireEvent.press>[0]) {
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+  await settle();
+}
+
+/** The Ok of the dialog that says the bet was accepted. */
+export async function pressSuccessOk() {
+  fireEvent.press(within(screen.getByTestId('success-dialog')).getByText('Ok'));
+  await settle();
+}
+
 export function pressDialogClose() {
   fireEvent.press(within(dialog()!).getByLabelText('Close', evenCovered));
 }

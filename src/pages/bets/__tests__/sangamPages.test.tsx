@@ -13,11 +13,14 @@ import {
   betAnswer,
   dialogRows,
   MARKET,
+  openDialogs,
   openPage,
   pressClear,
   pressDialogClose,
   pressInDialog,
   pressSubmit,
+  pressSuccessOk,
+  pressTwiceInOneFrame,
   resumeApp,
   watchAppState,
 } from './betWorld';
@@ -204,6 +207,21 @@ describe.each(SANGAM_PAGES)('$name', (page) => {
     expect(dialog()).toBeNull();
     expect(sangamRows()).toEqual([[page.row, '10']]);
     expect(requestsTo(sent, page.path)).toEqual([]);
+  });
+
+  it('opens one dialog for two Submits in one frame, and another once it has closed', async () => {
+    const { sent } = await openSangam(page);
+    await addEntry(page, a, b, '10');
+    await pressTwiceInOneFrame(within(bar()!).getByText('Submit'));
+    expect(openDialogs()).toBe(1);
+    pressDialogClose();
+    await settle();
+    await pressSubmit();
+    expect(openDialogs()).toBe(1);
+    await pressInDialog('Submit');
+    await pressSuccessOk();
+    expect(openDialogs()).toBe(0);
+    expect(requestsTo(sent, page.path)).toHaveLength(1);
   });
 
   it('empties its list as the bets go, before the answer, and refreshes twice', async () => {
