@@ -15,6 +15,8 @@ describe('parseClockTime', () => {
     ['12:35 PM', { hour: 12, minute: 35 }],
     ['1:35 PM', { hour: 13, minute: 35 }],
     ['11:55 pm', { hour: 23, minute: 55 }],
+    ['9:59 PM', { hour: 21, minute: 59 }],
+    ['12:59 AM', { hour: 0, minute: 59 }],
     ['3:05\u202FPM', { hour: 15, minute: 5 }],
     [' 4:00 PM ', { hour: 16, minute: 0 }],
   ])('%j is %j', (text, clock) => {
@@ -30,6 +32,8 @@ describe('parseClockTime', () => {
     '10:60 AM',
     '10.15 AM',
     '10:15AM',
+    'Open 9:30 AM',
+    '9:30 AM open',
     undefined,
   ])('%j is no time', (text) => {
     expect(parseClockTime(text)).toBeUndefined();

@@ -9,7 +9,13 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
-import { guessLines, momentToday, sideShown, type GuessLine } from '@/domain/marketGuessing';
+import {
+  guessLines,
+  momentToday,
+  sideShown,
+  type GuessLine,
+  type Side,
+} from '@/domain/marketGuessing';
 import type { GameMarketList } from '@/models/GameMarketList';
 import type { MarketGuessingData } from '@/models/MarketGuessingModel';
 import type { PageProps } from '@/navigation';
@@ -105,9 +111,23 @@ export function MarketGuessingPage({ navigation, route }: PageProps<'MarketGuess
         <FlatList
           data={items}
           keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-          renderItem={({ item, index }) => (
-            <GuessCard row={item} market={markets[index]} index={index} />
-          )}
+          renderItem={({ item, index }) => {
+            // Read the clock at every build, not once per card: a card drawn before its reveal
+            // shows its guesses the next time the list builds it (a page arriving, the spinner
+            // going), as a card first drawn then would. The card itself redraws only when a side
+            // turns.
+            const now = new Date();
+            // Without a market row at this position, the board row's own times stand in.
+            const times = markets[index] ?? item;
+            return (
+              <GuessCard
+                row={item}
+                openShown={sideShown(momentToday(times.OpenTime, now), now)}
+                closeShown={sideShown(momentToday(times.CloseTime, now), now)}
+                index={index}
+              />
+            );
+          }}
           contentContainerStyle={styles.content}
           ListFooterComponent={
             hasMore ? (
@@ -128,20 +148,15 @@ export function MarketGuessingPage({ navigation, route }: PageProps<'MarketGuess
 
 interface GuessCardProps {
   row: MarketGuessingData;
-  /** The market list's row at the card's position, which gives its open and close moments. */
-  market: GameMarketList | undefined;
+  /** Whether each side's lines show their guesses, as the list worked it out at this build. */
+  openShown: boolean;
+  closeShown: boolean;
   index: number;
 }
 
-/** One market's card, worked out against the clock each time it is drawn. */
-const GuessCard = memo(function GuessCard({ row, market, index }: GuessCardProps) {
-  const now = new Date();
-  // Without a market row at this position, the board row's own times stand in.
-  const times = market ?? row;
-  const shown = {
-    open: sideShown(momentToday(times.OpenTime, now), now),
-    close: sideShown(momentToday(times.CloseTime, now), now),
-  };
+/** One market's card. */
+const GuessCard = memo(function GuessCard({ row, openShown, closeShown, index }: GuessCardProps) {
+  const shown: Record<Side, boolean> = { open: openShown, close: closeShown };
   return (
     <View style={styles.card} testID={`guess-card-${index}`}>
       <View style={styles.cardHeader}>

@@ -315,6 +315,43 @@ describe('cards', () => {
     expect(lineOf(card(1), 'Open Ank:  ').getByText('1:00 PM')).toBeOnTheScreen();
   });
 
+  describe('as the clock moves on', () => {
+    // Every market opens at 10:15 AM and closes at 11:15 AM; the board rows' own times, which a
+    // hidden side shows instead, are 9:00 PM and 10:00 PM.
+    const hiddenSides = (c: ReturnType<typeof card>) => ({
+      open: lineOf(c, 'Open Ank:  ').queryByText('9:00 PM') !== null,
+      close: lineOf(c, 'Close Panna:  ').queryByText('10:00 PM') !== null,
+    });
+    const BOTH_HIDDEN = { open: true, close: true };
+    const BOTH_SHOWN = { open: false, close: false };
+
+    it.each([
+      ['the next page arrives', page(11, 10), 10],
+      ['the last page fails and the spinner goes', 'offline' as Route, undefined],
+    ])(
+      'a card drawn before its reveal shows its guesses once the clock has passed it and %s',
+      async (_when, second, laterCard) => {
+        jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 40) });
+        await openBoard({ pages: [page(1, 10), second] });
+        expect(hiddenSides(card(0))).toEqual(BOTH_HIDDEN);
+
+        // Past the open, and within half an hour of the close.
+        jest.setSystemTime(new Date(2024, 2, 5, 10, 50));
+        await runTimers(100);
+        // The board keeps no timer: until the list builds again, the card stays as drawn.
+        expect(hiddenSides(card(0))).toEqual(BOTH_HIDDEN);
+
+        await reachEnd();
+        await runTimers(100);
+
+        expect(hiddenSides(card(0))).toEqual(BOTH_SHOWN);
+        expect(lineOf(card(0), 'Open Ank:  ').getByText('Open Ank Pass - 4')).toBeOnTheScreen();
+        // The same as a card of the same times first drawn now.
+        if (laterCard !== undefined) expect(hiddenSides(card(laterCard))).toEqual(BOTH_SHOWN);
+      },
+    );
+  });
+
   it('keeps a side hidden when its time cannot be read', async () => {
     const c = await openCard(new Date(2024, 2, 5, 23, 0), {}, market(1, 'soon', ''));
 
