@@ -14,6 +14,7 @@ import {
   write,
 } from '@/session';
 import { memoryStores } from '@/session/__tests__/memoryStores';
+import { getAppValues, setNewNotificationFlag, setWalletBalanceText } from '@/state/appValues';
 import { resetMessenger } from '@/ui/messenger';
 import { AppHelper } from '@/utils/AppHelper';
 
@@ -91,6 +92,11 @@ describe('sign-out wipe', () => {
     await waitFor(() => expect(routeNames()).toEqual(['FrontPage1', 'ChangePasswordPage']));
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
 
+    act(() => {
+      setWalletBalanceText('5000');
+      setNewNotificationFlag('yes');
+    });
+
     const { onSessionExpired } = registeredHooks();
     await act(() => Promise.all([onSessionExpired(), onSessionExpired(), onSessionExpired()]));
 
@@ -102,6 +108,10 @@ describe('sign-out wipe', () => {
     expect(await screen.findByTestId('splash-market-page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['SplashMarketPage']);
     expect(await everyKey()).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+    expect(getAppValues()).toEqual({
+      walletBalanceText: undefined,
+      newNotificationFlag: undefined,
+    });
   });
 
   it('replaces the stack only once both stores are empty', async () => {

@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import type { ScreenContext } from '@/api/http';
 import { push, resetTo, signedOutScreen, type Screen } from '@/navigation';
 import { signOutWipe } from '@/session';
+import { resetAppValues } from '@/state/appValues';
 import { enqueueSnackBar, showMessageDialog } from '@/ui/messenger';
 
 // The context arguments keep the helpers' call shape; the messenger and the navigator are
@@ -14,9 +15,9 @@ import { enqueueSnackBar, showMessageDialog } from '@/ui/messenger';
 
 export const AppHelper = {
   /**
-   * The sign-out wipe: removes the session keys, empties both stores, then makes a fresh
-   * market list the only screen (skipped while no navigator is mounted). Callers start it
-   * without waiting; it never rejects.
+   * The sign-out wipe: removes the session keys, empties both stores, forgets the app-wide
+   * balance and bell, then makes a fresh market list the only screen (skipped while no
+   * navigator is mounted). Callers start it without waiting; it never rejects.
    */
   async clearPrefFunc(): Promise<void> {
     try {
@@ -24,7 +25,7 @@ export const AppHelper = {
     } catch {
       // The wipe reports nothing; the player still ends up signed out on the market list.
     }
-    resetTo(signedOutScreen());
+    leaveSignedOut();
   },
 
   /** Pushes a page; the current one stays mounted beneath it. */
@@ -55,6 +56,12 @@ export const AppHelper = {
     Keyboard.dismiss();
   },
 } as const;
+
+/** The end of every sign-out, once the session is erased: nothing of the player stays in sight. */
+export function leaveSignedOut(): void {
+  resetAppValues();
+  resetTo(signedOutScreen());
+}
 
 export const BeautifulSnackBar = {
   /** White on dark red, full width, for 1.5 seconds. */

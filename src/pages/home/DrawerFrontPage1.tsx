@@ -10,13 +10,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
 import { textOf } from '@/domain/text';
-import { resetTo, signedOutScreen, type Screen } from '@/navigation';
+import type { Screen } from '@/navigation';
 import { share } from '@/platform/share';
 import { session, sideMenuSignOutWipe } from '@/session';
 import { useUserBal } from '@/state/useUserBal';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
-import { AppHelper } from '@/utils/AppHelper';
+import { AppHelper, leaveSignedOut } from '@/utils/AppHelper';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -69,7 +69,7 @@ export function DrawerFrontPage1({
     }
     try {
       await sideMenuSignOutWipe(textOf(answer.status));
-      resetTo(signedOutScreen());
+      leaveSignedOut();
     } catch {
       void AppHelper.clearPrefFunc();
     }

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SIGN_OUT_WIPE_KEYS, sideMenuSignOutKeys } from '@/session';
+import { getAppValues } from '@/state/appValues';
 import { SLIDE_MS } from '@/ui/SideMenu';
 import {
   deferred,
@@ -149,9 +150,15 @@ describe('LogOut', () => {
     world.preferences.set('fcm_token', 'fcm-1');
     world.preferences.set('upiNumber', '9876543210');
     await openMenu();
+    expect(getAppValues()).toEqual({ walletBalanceText: '740', newNotificationFlag: 'yes' });
     await tap('LogOut');
     await settle();
     expect(stack()).toEqual(SIGNED_OUT);
+    // The next player to sign in sees neither this one's balance nor the lit bell.
+    expect(getAppValues()).toEqual({
+      walletBalanceText: undefined,
+      newNotificationFlag: undefined,
+    });
     expect([...world.preferences.keys()]).toEqual([]);
     expect([...world.secure.keys()]).toEqual([]);
     // The clear ends by removing the two tokens from the encrypted store, which has no clear.
