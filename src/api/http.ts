@@ -1,5 +1,6 @@
-// The shared work of every backend call: address, body, headers, the 401 rule, decoding and
-// the catch-all. Operations describe themselves with a `Call` and never see a failure.
+// The shared work of every backend call: address, body, headers, the time limit, the 401 rule,
+// decoding and the catch-all. Operations describe themselves with a `Call` and never see a
+// failure.
 
 import { API_PREFIX, getApiBase } from '@/config';
 
@@ -126,6 +127,21 @@ export function buildRequest(call: Call): [string, RequestInit & { headers: [str
 // ---------------------------------------------------------------------------------------------
 // Failures
 
+/**
+ * How long one backend call may take, from opening the connection to the last byte of the
+ * answer. A connection that dies without a word (a switch between Wi-Fi and mobile data) would
+ * otherwise keep the screen's busy cover up for good.
+ */
+export const CALL_TIME_LIMIT_MS = 60_000;
+
+/** The answer did not arrive within the time limit: handled as a lost connection. */
+class CallTimedOut extends Error {
+  constructor() {
+    super(`no answer within ${CALL_TIME_LIMIT_MS / 1000} s`);
+    this.name = 'CallTimedOut';
+  }
+}
+
 /** Error codes of a failed TLS handshake; anything else that breaks `fetch` is the network. */
 const TLS_CODE =
   /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL|HOSTNAME_MISMATCH)/;
@@ -154,11 +170,13 @@ function isTypeError(error: unknown): boolean {
 
 /**
  * Whether `fetch` failed because there was no connection: no network, a name that does not
- * resolve, a refused or reset connection. `fetch` reports all of these, and TLS failures and
- * malformed HTTP answers too, as one TypeError; Node names the cause, browsers and Hermes do
- * not, so an unnamed TypeError counts as a socket failure.
+ * resolve, a refused or reset connection; and an answer that did not come within the time
+ * limit. `fetch` reports the first four, and TLS failures and malformed HTTP answers too, as one
+ * TypeError; Node names the cause, browsers and Hermes do not, so an unnamed TypeError counts
+ * as a socket failure.
  */
 export function isSocketFailure(error: unknown): boolean {
+  if (error instanceof CallTimedOut) return true;
   if (!isTypeError(error)) return false;
   return causeCode(error, TLS_CODE) === undefined && causeCode(error, MALFORMED_CODE) === undefined;
 }
@@ -328,10 +346,32 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 // ---------------------------------------------------------------------------------------------
 // The call
 
+interface Received {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/** Sends the request and reads the whole answer, giving up after `CALL_TIME_LIMIT_MS`. */
+async function exchange(url: string, init: RequestInit): Promise<Received> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), CALL_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    // The signal also stops a body that stalls after the headers.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+  } catch (error) {
+    // Platforms reject an aborted fetch each with an error of their own.
+    throw controller.signal.aborted ? new CallTimedOut() : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send(call: Call): Promise<unknown> {
   const [url, init] = buildRequest(call);
-  const response = await fetch(url, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const response = await exchange(url, init);
   if (call.wipeOn401 && response.status === 401) {
     // Started, not awaited: the caller still gets this answer while the wipe runs.
     try {
@@ -340,7 +380,7 @@ async function send(call: Call): Promise<unknown> {
       // The wipe reports nothing to the caller.
     }
   }
-  return parseJson(decodeBody(bytes, response.headers.get('content-type')));
+  return parseJson(decodeBody(response.bytes, response.contentType));
 }
 
 function report(call: Call, error: unknown): void {

@@ -6,6 +6,7 @@ import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
 
 import {
   buildRequest,
+  CALL_TIME_LIMIT_MS,
   callList,
   callRecord,
   decodeBody,
@@ -241,6 +242,157 @@ describe('failures', () => {
       expect(describeFailure(error)).toEqual(description);
     },
   );
+});
+
+/**
+ * A loopback server that takes every request and never finishes an answer: it stays silent, or
+ * on `sendHead()` writes the status line and headers of a 100-byte body, and a few bytes of it.
+ */
+async function startStallingServer() {
+  const sockets = new Set<net.Socket>();
+  const waiting: { n: number; resolve: () => void }[] = [];
+  let requests = 0;
+  const server = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.once('data', () => {
+      requests++;
+      for (const w of waiting) if (requests >= w.n) w.resolve();
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  return {
+    /** Resolves once `n` requests have arrived. */
+    received: (n: number) =>
+      new Promise<void>((resolve) => {
+        if (requests >= n) resolve();
+        else waiting.push({ n, resolve });
+      }),
+    sendHead() {
+      for (const socket of sockets)
+        socket.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"bal',
+        );
+    },
+    async close() {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((done) => server.close(done));
+    },
+  };
+}
+
+describe('the time limit', () => {
+  // Only our own clock is fake: Node's fetch, the loopback servers and Jest keep real time.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** Resolves once the fetches so far have their status and headers. */
+  const headersArrived = () =>
+    Promise.all(jest.mocked(globalThis.fetch).mock.results.map((r) => r.value as unknown));
+
+  const settledFlag = (p: Promise<unknown>) => {
+    const flag = { settled: false };
+    void p.finally(() => (flag.settled = true));
+    return flag;
+  };
+
+  test('is one minute', () => {
+    expect(CALL_TIME_LIMIT_MS).toBe(60_000);
+  });
+
+  // Headers that come late still count against the same minute: it covers the whole call.
+  test.each([
+    ['accepts the request and answers nothing', null],
+    ['sends the headers at once, then stalls the body', 0],
+    ['sends the headers after 30 s, then stalls the body', 30_000],
+  ])(
+    'a server that %s: no record and "No Internet Connection" after the limit',
+    async (_name, headAfter) => {
+      const server = await startStallingServer();
+      try {
+        const record = callRecord(balanceCall(), UserWallatBalanceModel);
+        const list = callList(balanceCall(), UserWallatBalanceModel);
+        const ended = settledFlag(Promise.all([record, list]));
+        await server.received(2);
+        if (headAfter !== null) {
+          await jest.advanceTimersByTimeAsync(headAfter);
+          server.sendHead();
+          await headersArrived();
+        }
+        await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - (headAfter ?? 0) - 1);
+        expect(ended.settled).toBe(false);
+        expect(client.snacks).toEqual([]);
+
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await record).toBeUndefined();
+        expect(await list).toEqual([]);
+        expect(client.snacks).toEqual([NO_INTERNET, NO_INTERNET]);
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  // The same table as for a refused connection.
+  test.each([
+    ['a closed screen', { context: { mounted: false } }, []],
+    ['no context', { context: undefined }, []],
+    // The mobile-number check shows the lost connection, not some other description.
+    ['the mobile-number check', { reportAllFailures: true }, [NO_INTERNET]],
+  ])(
+    'a call past the limit, with %s, shows what a refused connection shows',
+    async (_name, over, shown) => {
+      const server = await startStallingServer();
+      try {
+        const record = callRecord(balanceCall(over), UserWallatBalanceModel);
+        await server.received(1);
+        await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+        expect(await record).toBeUndefined();
+        expect(client.snacks).toEqual(shown);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  // A timer left behind would keep the app's event loop busy for a minute after every call.
+  test.each([
+    ['a readable answer', () => client.rec.answer({ body: '{"balance":7}' })],
+    ['an unreadable answer', () => client.rec.answer({ body: '<html>' })],
+    ['a 401 that starts the wipe', () => client.rec.answer({ status: 401, body: '{}' })],
+    ['a refused connection', () => client.goOffline()],
+  ])('a call that ends before the limit with %s leaves no timer', async (_name, arrange) => {
+    await arrange();
+    const record = callRecord(balanceCall(), UserWallatBalanceModel);
+    expect(jest.getTimerCount()).toBe(1);
+    await record;
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a request that fetch refuses outright leaves no timer', async () => {
+    const broken = balanceCall({ accessToken: 'line\nbreak', context: undefined });
+    expect(await callRecord(broken, UserWallatBalanceModel)).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 class Msg extends model({ m: optText }) {}
