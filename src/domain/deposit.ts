@@ -55,8 +55,9 @@ export function isPayee(upiId: string | undefined): upiId is string {
 
 /**
  * "Deposite": the amount first (empty, then below the minimum), then whether everything a
- * payment needs has arrived: a whole-number minimum, a payment token with its tail, a payee. The
- * first check that fails gives the message under the field; an amount equal to the minimum passes.
+ * payment needs has arrived: a whole-number minimum, a payment token longer than its tail (one
+ * that is all tail would leave nothing to match the report to the payment), a payee. The first
+ * check that fails gives the message under the field; an amount equal to the minimum passes.
  */
 export function depositCheck(form: DepositForm): DepositCheck {
   const refuse = (message: string): DepositCheck => ({ kind: 'refused', message });
@@ -69,7 +70,7 @@ export function depositCheck(form: DepositForm): DepositCheck {
   }
   const token = form.paymentAccessToken;
   const payee = isPayee(form.handedPayee) ? form.handedPayee : form.ownPayee;
-  if (token === undefined || token.length < PAYMENT_TOKEN_TAIL || !isPayee(payee)) {
+  if (token === undefined || token.length <= PAYMENT_TOKEN_TAIL || !isPayee(payee)) {
     return refuse(DEPOSIT_MESSAGES.paymentLoading);
   }
   return {

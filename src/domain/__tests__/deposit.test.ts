@@ -50,6 +50,23 @@ describe('"Deposite"', () => {
       { minDepositAmount: 'null' },
       'Minimum Amount Is Loading, Please Wait',
     ],
+    // A minimum that is no whole number is one the check cannot use yet.
+    [
+      'a minimum with decimals',
+      { minDepositAmount: '500.00' },
+      'Minimum Amount Is Loading, Please Wait',
+    ],
+    [
+      'a minimum with a currency sign',
+      { minDepositAmount: '₹500' },
+      'Minimum Amount Is Loading, Please Wait',
+    ],
+    // Blanks around the minimum still read as the number; the message quotes it as loaded.
+    [
+      'below a minimum with blanks around it',
+      { amount: '499', minDepositAmount: ' 500' },
+      'Minimum Amount is  500',
+    ],
     ['a lone zero', { amount: '0' }, 'Minimum Amount is 100'],
     ['one below the minimum', { amount: '99' }, 'Minimum Amount is 100'],
     [
@@ -67,6 +84,12 @@ describe('"Deposite"', () => {
       { paymentAccessToken: 't'.repeat(109) },
       'Payment Details Are Loading, Please Wait',
     ],
+    // Its tail alone: nothing would be left to hand on.
+    [
+      'a token of exactly 110 characters',
+      { paymentAccessToken: 't'.repeat(110) },
+      'Payment Details Are Loading, Please Wait',
+    ],
     ['no payee anywhere', { handedPayee: 'null' }, 'Payment Details Are Loading, Please Wait'],
     [
       'a blank payee of its own',
@@ -82,6 +105,11 @@ describe('"Deposite"', () => {
     expect(depositCheck({ ...ready, ...change })).toEqual({ kind: 'refused', message });
   });
 
+  it('hands on a token of 111 characters as its first one', () => {
+    const check = depositCheck({ ...ready, paymentAccessToken: 'k' + 't'.repeat(110) });
+    expect(check).toMatchObject({ kind: 'pay', handOff: { paymentAccessToken: 'k' } });
+  });
+
   it('hands on the amount as typed and the token without its last 110 characters', () => {
     expect(depositCheck(ready)).toEqual({
       kind: 'pay',
@@ -95,8 +123,8 @@ describe('"Deposite"', () => {
 
   it.each([
     ['the minimum itself', { amount: '100' }],
+    ['a minimum with blanks around it', { amount: '500', minDepositAmount: ' 500 ' }],
     ['the largest amount', { amount: '999999' }],
-    ['a token of exactly 110 characters', { paymentAccessToken: 't'.repeat(110) }],
   ])('passes %s', (_, change) => {
     expect(depositCheck({ ...ready, ...change }).kind).toBe('pay');
   });

@@ -209,6 +209,12 @@ describe('"Deposite"', () => {
       '550',
       'Payment Details Are Loading, Please Wait',
     ],
+    [
+      'a payment token of 110 characters, its tail alone',
+      { 'get-payment-accesstoken': { body: { status: 'true', data: { token: 't'.repeat(110) } } } },
+      '550',
+      'Payment Details Are Loading, Please Wait',
+    ],
   ])('refuses %s under the field', async (_, answers, amount, message) => {
     const { sent } = backend(answers);
     await open();
