@@ -40,6 +40,18 @@ describe('the checks at the button', () => {
     expect(isBankFormValid(bankFormErrors({ ...good, bankName: '   ' }))).toBe(true);
   });
 
+  it.each<[BankField, string, string]>([
+    ['bankName', '', 'Enter Bank Name'],
+    ['holder', '', 'Enter Holder Name'],
+    ['accountNo', '123456', 'Invalid Account Number'],
+    ['ifsc', 'HDFC00', 'Invalid IFSC code'],
+  ])('holds back a form whose only bad field is %s', (field, text, message) => {
+    const errors = bankFormErrors({ ...good, [field]: text });
+    const passing = { bankName: null, holder: null, accountNo: null, ifsc: null };
+    expect(errors).toEqual({ ...passing, [field]: message });
+    expect(isBankFormValid(errors)).toBe(false);
+  });
+
   it('reports every failing field at once', () => {
     expect(
       bankFormErrors({ bankName: '', holder: '', accountNo: '123456', ifsc: 'HDFC00' }),

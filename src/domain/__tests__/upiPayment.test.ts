@@ -32,6 +32,12 @@ describe('the upi://pay link', () => {
     expect(upiPayLink({ ...request, amount })).toContain(`&am=${am}&`);
   });
 
+  it('sends the payee without the blanks around it', () => {
+    expect(upiPayLink({ ...request, payeeUpiId: ' quorvel.merchant@okaxis ' })).toContain(
+      'upi://pay?pa=quorvel.merchant%40okaxis&pn=',
+    );
+  });
+
   it('percent-encodes every value', () => {
     const link = upiPayLink({
       ...request,
@@ -80,6 +86,9 @@ describe('the status in the app’s answer', () => {
     [null, 'N/A'],
     [undefined, 'N/A'],
     ['txnId=%E0%A4&Status=SUCCESS', 'success'],
+    ['%E0%A4=AX1&Status=SUCCESS', 'success'],
+    ['txnId=AX1& Status=SUCCESS', 'success'],
+    [' Status =SUCCESS', 'success'],
   ])('%j reads %j', (response, status) => {
     expect(upiStatusOf(response)).toBe(status);
   });

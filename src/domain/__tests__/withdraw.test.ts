@@ -40,7 +40,23 @@ describe('the amount checks, in order', () => {
       { minWithdrawAmount: '', walletBalance: undefined },
       'Minimum Amount Is Loading, Please Try Again',
     ],
+    [
+      'a minimum with decimals',
+      { minWithdrawAmount: '500.00' },
+      'Minimum Amount Is Loading, Please Try Again',
+    ],
+    [
+      'a minimum with a currency sign',
+      { minWithdrawAmount: '₹500' },
+      'Minimum Amount Is Loading, Please Try Again',
+    ],
     ['below a minimum of 1000', { minWithdrawAmount: '1000' }, 'Minimum Amount is 1000.'],
+    [
+      'below a minimum with blanks around it',
+      { amount: '499', minWithdrawAmount: ' 500' },
+      'Minimum Amount is  500.',
+    ],
+    ['a minimum with blanks around it', { amount: '500', minWithdrawAmount: ' 500 ' }, null],
     [
       'below the minimum, with no balance',
       { amount: '50', walletBalance: undefined },

@@ -25,6 +25,19 @@ function BalanceScreen() {
   );
 }
 
+/** A refresh button whose token and balance callback the test changes between renders. */
+function RefreshButton(props: {
+  accessToken: string;
+  onBalance: (balance: bigint | undefined) => void;
+}) {
+  const userBal = useUserBal({ context: useScreenContext(), fcmToken: 'fcm-1', ...props });
+  return (
+    <Pressable onPress={() => void userBal()}>
+      <Text>refresh</Text>
+    </Pressable>
+  );
+}
+
 const wallet = (balance: unknown, status = 1): Answer => ({ body: { status, balance } });
 
 beforeEach(() => {
@@ -66,6 +79,19 @@ describe('userBal', () => {
     await settle();
     expect(screen.getByText('balance 500')).toBeTruthy();
     expect(getAppValues().walletBalanceText).toBe('500');
+  });
+
+  it('hands the answer to the screen as it is after a re-render, with its new token', async () => {
+    const { sent } = answerBackend({ 'Wallet-Balance': wallet(740) });
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<RefreshButton accessToken="acc-1" onBalance={first} />);
+    view.rerender(<RefreshButton accessToken="acc-2" onBalance={second} />);
+    fireEvent.press(screen.getByText('refresh'));
+    await settle();
+    expect(sent[0]?.authorization).toBe('Bearer acc-2');
+    expect(second).toHaveBeenCalledWith(740n);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {

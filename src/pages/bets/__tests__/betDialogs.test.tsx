@@ -62,10 +62,18 @@ describe.each(PAGES)('$name dialog', (page) => {
   it('shows the bets, their count, their total and the balance after them', async () => {
     await openDialog(page, accepted, 100);
     expect(within(dialog()!).getByText('KAVERI DAY')).toBeOnTheScreen();
+    for (const head of ['Digit', 'Status', 'Amount']) {
+      expect(within(dialog()!).getByText(head)).toBeOnTheScreen();
+    }
     expect(dialogRows()).toEqual([
       [a, 'open', '10'],
       [b, 'open', '25'],
     ]);
+    // "open" in the open colour.
+    for (const row of screen.getAllByTestId('bet-confirm-row')) {
+      const [, status] = within(row).getAllByText(/.*/);
+      expect(status).toHaveStyle({ color: '#2E7D32' });
+    }
     expect(screen.getByTestId('total-bids')).toHaveTextContent('2');
     expect(screen.getByTestId('total-points')).toHaveTextContent('35');
     expect(screen.getByTestId('after-bid-balance')).toHaveTextContent('65');
@@ -156,6 +164,14 @@ describe.each(PAGES)('$name dialog', (page) => {
     await pressInDialog('Submit');
     expect(betRequests(sent, page)).toHaveLength(2);
     expect(betRequests(sent, page)[1]!.fields).toEqual(betRequests(sent, page)[0]!.fields);
+  });
+
+  it('stays open when the player taps beside it', async () => {
+    const { sent } = await openDialog(page);
+    fireEvent.press(screen.getByTestId('bet-confirm-dialog-backdrop'));
+    await settle();
+    expect(dialog()).toBeOnTheScreen();
+    expect(betRequests(sent, page)).toEqual([]);
   });
 
   it('Cancel and the close icon send nothing and leave the amounts', async () => {

@@ -146,6 +146,14 @@ describe.each(PAGE_NAMES)('%s', (page) => {
     expect(field('ifsc').props.value).toBe('hdfc0001234');
   });
 
+  it('marks no field before the button is pressed', async () => {
+    answerBackend({});
+    await open(page, null);
+    for (const name of ['bankName', 'holder', 'accountNo', 'ifsc']) {
+      expect(screen.queryByTestId(`bank-${name}-error`)).toBeNull();
+    }
+  });
+
   it('checks every field at the button and sends nothing while one fails', async () => {
     const { sent } = answerBackend({});
     await open(page, null);
@@ -155,6 +163,18 @@ describe.each(PAGE_NAMES)('%s', (page) => {
     expect(screen.getByTestId('bank-holder-error')).toHaveTextContent('Enter Holder Name');
     expect(screen.getByTestId('bank-accountNo-error')).toHaveTextContent('Invalid Account Number');
     expect(screen.getByTestId('bank-ifsc-error')).toHaveTextContent('Invalid IFSC code');
+    expect(sent).toEqual([]);
+  });
+
+  it('sends nothing while a single field fails, and marks only that one', async () => {
+    const { sent } = answerBackend({ BankDetailUpdate: { body: accepted } });
+    await open(page);
+    fill({ ifsc: 'HDFC00' });
+    await press(page);
+    expect(screen.getByTestId('bank-ifsc-error')).toHaveTextContent('Invalid IFSC code');
+    for (const name of ['bankName', 'holder', 'accountNo']) {
+      expect(screen.queryByTestId(`bank-${name}-error`)).toBeNull();
+    }
     expect(sent).toEqual([]);
   });
 

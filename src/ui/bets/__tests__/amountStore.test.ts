@@ -15,6 +15,11 @@ describe('createAmountStore', () => {
     store.set(1, '5');
     expect(heard).toEqual([]);
 
+    // "0" into an empty field moves the count alone.
+    store.set(2, '0');
+    expect(heard).toEqual(['field 2', 'summary']);
+    expect(store.summary()).toEqual({ filledFieldsCount: 2, filledFieldsTotal: 5 });
+
     const before = store.summary();
     store.set(0, '');
     expect(store.summary()).toBe(before);
@@ -36,12 +41,18 @@ describe('createAmountStore', () => {
 
   it('ignores a field outside the store and stops telling a listener that left', () => {
     const store = createAmountStore(2);
+    const stays = jest.fn();
     const listener = jest.fn();
+    store.subscribeField(0, stays);
     const leave = store.subscribeField(0, listener);
     store.set(5, '9');
     expect(store.texts()).toEqual(['', '']);
     leave();
     store.set(0, '9');
     expect(listener).not.toHaveBeenCalled();
+    // Field 0 still takes its text and tells the listener that stayed.
+    expect(stays).toHaveBeenCalledTimes(1);
+    expect(store.get(0)).toBe('9');
+    expect(store.texts()).toEqual(['9', '']);
   });
 });
