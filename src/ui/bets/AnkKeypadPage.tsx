@@ -63,8 +63,8 @@ export function AnkKeypadPage({
     if (context.mounted) startUserBal();
   }, [context, startUserBal]);
 
-  // The key's label is the ank: it picks the pannas and goes out as main_selected_number.
   const confirmDialog = useConfirmDialog();
+  // The key's label is the ank: it picks the pannas and goes out as main_selected_number.
   const onKeyPress = (label: string) => {
     confirmDialog.open(
       config.dialog({

@@ -10,8 +10,9 @@
 // The fields are checked only by "Add More": each failing field shows a red mark whose tooltip
 // says why ("Invalid", "min 5"); typing into a field takes its mark away, and filling a number
 // field hands the focus to the next one. Submit opens the dialog once the total fits the
-// balance; before a first balance has come, and while its dialog is open, it does nothing. `betConfirmedCallback`, which the
-// dialog calls twice, empties the list and refreshes the balance.
+// balance; before a first balance has come, and while its dialog is open, it does nothing.
+// `betConfirmedCallback`, which the dialog calls twice, empties the list and refreshes the
+// balance.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
