@@ -1,16 +1,25 @@
 // What the Android build asks of the phone: app.json run through every config plugin as
 // `expo prebuild` runs them, in Expo's introspection mode, which computes the manifest and the
 // resource files without writing anything. Libraries add permissions of their own when Gradle
-// merges their manifests; the blocked ones below are removed there too.
+// merges their manifests; the blocked ones below are removed there too. A file that a plugin
+// writes only when the mods run for real is checked from such a run, into a throwaway project.
 
-import { compileModsAsync, type AndroidManifest, type ExportedConfig } from 'expo/config-plugins';
+import {
+  compileModsAsync,
+  XML,
+  type AndroidManifest,
+  type ExportedConfig,
+} from 'expo/config-plugins';
 import { getPrebuildConfigAsync } from '@expo/prebuild-config';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { colors } from '@/config';
 import { UPI_APPS } from '@/platform/upiApps';
+
+import withDataExtractionRules from '../withDataExtractionRules';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
 
@@ -100,6 +109,12 @@ describe('the Android manifest', () => {
     expect(manifest.application?.[0]?.$['android:allowBackup']).toBe('false');
   });
 
+  it('points Android 12 and later, where allowBackup no longer stops a transfer, at the rules', () => {
+    expect(manifest.application?.[0]?.$['android:dataExtractionRules']).toBe(
+      '@xml/data_extraction_rules',
+    );
+  });
+
   it('may ask about exactly the other apps it opens', () => {
     const queries = (manifest.queries ?? []) as Record<string, any>[];
     const described = queries.flatMap((q) => [
@@ -123,6 +138,82 @@ describe('the Android manifest', () => {
     });
     expect(colorResources.notification_icon_color).toBe(colors.primary);
   });
+});
+
+/** Every storage domain Android's backup agent reads extraction rules for. */
+const STORAGE_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+type Rule = { $: { domain?: string; path?: string } };
+type Section = { $?: object; include?: Rule[]; exclude?: Rule[] };
+
+describe('the data extraction rules, as the plugin writes them into a project', () => {
+  let root: string;
+  let rulesAttribute: string | undefined;
+  let rules: Record<string, Section[] | undefined>;
+
+  beforeAll(async () => {
+    // A project as `expo prebuild` leaves it before the plugins run: a manifest and a res tree.
+    root = mkdtempSync(join(tmpdir(), 'quorvel-rules-'));
+    const main = join(root, 'android', 'app', 'src', 'main');
+    mkdirSync(join(main, 'res', 'values'), { recursive: true });
+    writeFileSync(
+      join(main, 'AndroidManifest.xml'),
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android">' +
+        '<application android:name=".MainApplication" android:allowBackup="false"/></manifest>',
+    );
+    await compileModsAsync(withDataExtractionRules({ name: 'Quorvel', slug: 'quorvel' }), {
+      projectRoot: root,
+      platforms: ['android'],
+      introspect: false,
+      assertMissingModProviders: false,
+    });
+
+    const written = (await XML.parseXMLAsync(
+      readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
+    )) as unknown as AndroidManifest;
+    rulesAttribute = written.manifest.application?.[0]?.$['android:dataExtractionRules'];
+    // The file the attribute names: `@xml/<name>` is res/xml/<name>.xml.
+    const [, folder, name] = /^@(\w+)\/(\w+)$/.exec(rulesAttribute ?? '') ?? [];
+    const parsed = await XML.parseXMLAsync(
+      readFileSync(join(main, 'res', `${folder}`, `${name}.xml`), 'utf8'),
+    );
+    rules = (parsed as Record<string, typeof rules>)['data-extraction-rules'] ?? {};
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("writes the attribute into the project's manifest", () => {
+    expect(rulesAttribute).toBe('@xml/data_extraction_rules');
+  });
+
+  it('has exactly one cloud-backup and one device-transfer section, and nothing else', () => {
+    expect(Object.keys(rules).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    expect(rules['cloud-backup']).toHaveLength(1);
+    expect(rules['device-transfer']).toHaveLength(1);
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])(
+    '%s excludes every storage domain whole, and includes nothing',
+    (name) => {
+      const section = rules[name]?.[0];
+      // A section with excludes only keeps everything else: nothing may be left over.
+      expect(Object.keys(section ?? {}).filter((key) => key !== '$')).toEqual(['exclude']);
+      const excluded = (section?.exclude ?? []).map((rule) => rule.$);
+      expect(excluded.map((rule) => rule.domain).sort()).toEqual([...STORAGE_DOMAINS].sort());
+      // "." is the domain's own folder: a narrower path would leave the rest of it copied.
+      expect(excluded.filter((rule) => rule.path !== '.')).toEqual([]);
+    },
+  );
 });
 
 /** The byte a PNG row filter predicts from the bytes to the left, above, and above-left. */

@@ -1,11 +1,13 @@
 // The two ways the session is erased. Both remove a fixed list of keys one by one and then
-// empty both stores, so every key reads "null" afterwards.
+// empty both stores, so every key reads "null" afterwards. The access token goes first, so an
+// app stopped halfway through starts signed out rather than signed in with half an account.
 
 import type { SessionKey } from './keys';
 import { clear, remove } from './session';
 
 /** The keys the sign-out wipe removes, in order, before it empties both stores. */
 export const SIGN_OUT_WIPE_KEYS = [
+  'access_token',
   'userId',
   'uI',
   'userBalance',
@@ -17,7 +19,6 @@ export const SIGN_OUT_WIPE_KEYS = [
   'upiNumber',
   'bankname',
   'token_id',
-  'access_token',
   'created_at',
 ] as const satisfies readonly SessionKey[];
 
@@ -27,6 +28,7 @@ export const SIGN_OUT_WIPE_KEYS = [
  */
 export function sideMenuSignOutKeys(logoutStatus: string): SessionKey[] {
   return [
+    'access_token',
     'userId',
     'uI',
     'userBalance',
@@ -38,7 +40,6 @@ export function sideMenuSignOutKeys(logoutStatus: string): SessionKey[] {
     'bankname',
     ...(logoutStatus === '1' ? (['fcm_token'] as const) : []),
     'token_id',
-    'access_token',
     'created_at',
   ];
 }

@@ -1,6 +1,8 @@
 // The writers of the session, one per answer that fills it. Each checks the whole answer before
 // its first write and then writes its keys one after another in a fixed order, so an answer it
-// cannot use leaves the session exactly as it was.
+// cannot use leaves the session exactly as it was. A writer that signs in writes the access token
+// last, so an app stopped halfway through starts signed out rather than signed in without its
+// account.
 
 import type { SessionKey } from './keys';
 import { asText, write } from './session';
@@ -82,9 +84,9 @@ export async function storePasswordSignIn(answer: SignInAnswer): Promise<boolean
     ['bankname', asText(data.bankname)],
     ['upi_number', asText(data.upi_number)],
     ['token_id', asText(answer.token_id)],
-    ['access_token', accessToken],
     ['notifications', asText(answer.notifications)],
     ['created_at', asText(data.created_at)],
+    ['access_token', accessToken],
   ]);
   return true;
 }
@@ -116,8 +118,7 @@ export async function storeSignInUserId(answer: { readonly data?: SessionUser })
 
 /**
  * The other device signed out and the session taken over: the account, then the tokens the
- * sign-in held. The access token goes last, so an app stopped halfway through starts signed
- * out rather than signed in without its account. False (nothing stored): no account.
+ * sign-in held. False (nothing stored): no account.
  */
 export async function storeOtherDeviceSignIn(
   answer: OtherDeviceAnswer,
@@ -163,8 +164,8 @@ export async function storeFirstPassword(answer: SignInAnswer): Promise<boolean>
     ['bankname', asText(data.bankname)],
     ['token_id', asText(answer.token_id)],
     ['notifications', asText(answer.notifications)],
-    ['access_token', accessToken],
     ['created_at', asText(data.created_at)],
+    ['access_token', accessToken],
   ]);
   return true;
 }

@@ -63,6 +63,12 @@ afterAll(() => setSessionStores());
 const readAll = async () =>
   Object.fromEntries(await Promise.all(ALL_SESSION_KEYS.map(async (k) => [k, await read(k)])));
 
+/** Every key holding a value of its own; the change log starts afresh after it. */
+async function fillEverything() {
+  for (const key of ALL_SESSION_KEYS) await write(key, `${key}-value`);
+  mem.log.length = 0;
+}
+
 describe('reads and writes', () => {
   it('reads every key of a fresh installation as "null"', async () => {
     expect(Object.values(await readAll())).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
@@ -138,9 +144,9 @@ describe('writers', () => {
         'bankname',
         'upi_number',
         'token_id',
-        'access_token',
         'notifications',
         'created_at',
+        'access_token',
       ],
     ],
     ['status-3 user id', () => storeSignInUserId(signIn), ['userId']],
@@ -181,8 +187,8 @@ describe('writers', () => {
         'bankname',
         'token_id',
         'notifications',
-        'access_token',
         'created_at',
+        'access_token',
       ],
     ],
     [
@@ -246,16 +252,12 @@ describe('writers', () => {
 });
 
 describe('wipes', () => {
-  async function fillEverything() {
-    for (const key of ALL_SESSION_KEYS) await write(key, `${key}-value`);
-    mem.log.length = 0;
-  }
-
   it.each<[string, () => Promise<void>, string[]]>([
     [
       'sign-out wipe',
       signOutWipe,
       [
+        'access_token',
         'userId',
         'uI',
         'userBalance',
@@ -267,7 +269,6 @@ describe('wipes', () => {
         'upiNumber',
         'bankname',
         'token_id',
-        'access_token',
         'created_at',
       ],
     ],
@@ -275,6 +276,7 @@ describe('wipes', () => {
       'side menu, logout status "1"',
       () => sideMenuSignOutWipe('1'),
       [
+        'access_token',
         'userId',
         'uI',
         'userBalance',
@@ -286,7 +288,6 @@ describe('wipes', () => {
         'bankname',
         'fcm_token',
         'token_id',
-        'access_token',
         'created_at',
       ],
     ],
@@ -294,6 +295,7 @@ describe('wipes', () => {
       'side menu, any other status',
       () => sideMenuSignOutWipe('0'),
       [
+        'access_token',
         'userId',
         'uI',
         'userBalance',
@@ -304,7 +306,6 @@ describe('wipes', () => {
         'ifsccode',
         'bankname',
         'token_id',
-        'access_token',
         'created_at',
       ],
     ],
@@ -334,6 +335,51 @@ describe('wipes', () => {
     await running;
     expect(signOutCount()).toBe(before + 1);
   });
+});
+
+describe('a session write cut short', () => {
+  // The app may be killed between any two changes of the stores. Whatever it left, the next
+  // start must find either no access token, or one with the whole account beside it.
+  it.each<[string, 'empty' | 'full', () => Promise<unknown>]>([
+    ['password sign-in', 'empty', () => storePasswordSignIn(signIn)],
+    ['first password', 'empty', () => storeFirstPassword(signIn)],
+    ['take-over', 'empty', () => storeOtherDeviceSignIn({ data: user, balance: 5n }, HELD)],
+    ['sign-out wipe', 'full', signOutWipe],
+    ['side menu, logout status "1"', 'full', () => sideMenuSignOutWipe('1')],
+    ['side menu, any other status', 'full', () => sideMenuSignOutWipe('0')],
+  ])(
+    '%s leaves the session signed out or signed in with its whole account, wherever it stops',
+    async (_n, start, run) => {
+      const startOver = async () => {
+        mem = memoryStores();
+        setSessionStores(mem.stores);
+        if (start === 'full') await fillEverything();
+      };
+
+      await startOver();
+      const before = await readAll();
+      await run();
+      const changes = mem.log.length;
+      expect(await isSignedIn()).toBe(start === 'empty');
+      // The signed-in session: what the writer leaves behind, or what the wipe starts from.
+      const account = Object.entries(start === 'empty' ? await readAll() : before).filter(
+        ([, value]) => value !== 'null',
+      );
+
+      const broken: string[] = [];
+      for (let n = 0; n <= changes; n++) {
+        await startOver();
+        mem.cutAfter(n);
+        await run();
+        expect(mem.log).toHaveLength(n);
+        const left = await readAll();
+        if (left.access_token === 'null') continue;
+        const lost = account.filter(([key, value]) => left[key] !== value).map(([key]) => key);
+        if (lost.length > 0) broken.push(`cut after ${n} of ${changes}: ${lost.join(', ')} lost`);
+      }
+      expect(broken).toEqual([]);
+    },
+  );
 });
 
 describe('on the phone stores', () => {

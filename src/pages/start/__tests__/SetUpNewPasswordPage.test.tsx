@@ -129,8 +129,8 @@ describe('updating', () => {
       'bankname',
       'token_id',
       'notifications',
-      'access_token',
       'created_at',
+      'access_token',
     ]);
     expect(await read('access_token')).toBe('abcdefghi');
     expect(await read('account_no')).toBe('12345678');
