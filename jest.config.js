@@ -1,5 +1,17 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// jest-expo's list, plus the ES-module colour packages (color, color-string, color-convert,
+// color-name) that react-native-paper-dates uses.
+const appTransformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+// What only a phone shows (the keyboard, the back key, the process living on after a leave) is
+// tested as Android: `<name>.android.test.tsx`, with Android's own modules and Platform.OS.
+const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
+
 module.exports = {
   // A cold transform cache on a busy CI machine makes a screen's first render slow.
   testTimeout: 30000,
@@ -29,14 +41,18 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/{ui,utils,platform,pages,session}/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', ANDROID_TESTS],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
-      // jest-expo's list, plus the ES-module colour packages (color, color-string, color-convert,
-      // color-name) that react-native-paper-dates uses.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      transformIgnorePatterns: appTransformIgnorePatterns,
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: appTransformIgnorePatterns,
       moduleNameMapper: alias,
     },
   ],

@@ -8,6 +8,7 @@ import { setClientHooks } from '@/api/http';
 import { colors } from '@/config';
 import { navigationRef } from '@/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { useFreshStartAfterLeave } from '@/state/appLeave';
 import { DialogHost } from '@/ui/DialogHost';
 import { keepListsDrawingWhileScrolling } from '@/ui/listRendering';
 import { MessengerHost } from '@/ui/MessengerHost';
@@ -29,6 +30,7 @@ const theme = {
 };
 
 export default function App() {
+  useFreshStartAfterLeave();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>

@@ -1,7 +1,7 @@
 // The two values the whole app shares: the last wallet balance and whether unseen notifications
 // exist. Both start absent, and go back to absent on every sign-out, so the next player never
-// sees the last one's balance or bell. Plain functions for code outside React, a hook for
-// screens.
+// sees the last one's balance or bell, and on an opening after a leave, as on a cold start.
+// Plain functions for code outside React, a hook for screens.
 
 import { useSyncExternalStore } from 'react';
 
@@ -34,7 +34,7 @@ export function setNewNotificationFlag(text: string): void {
   update({ newNotificationFlag: text });
 }
 
-/** Back to the start values: on every sign-out, and in tests between cases. */
+/** Back to the start values: on every sign-out, on an opening after a leave, and in tests. */
 export function resetAppValues(): void {
   update(START);
 }

@@ -13,6 +13,7 @@ import { LinearProgress } from '@/ui/LinearProgress';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { asText, isAccessToken, session, storeDownloadLink, storePushToken } from '@/session';
+import { useLeaveOnBack } from '@/state/appLeave';
 import { useScreenContext } from '@/ui/useScreenContext';
 
 /** The bar's run, and the pause after a version match before the first screen. */
@@ -37,6 +38,9 @@ export function SplashScreen({ navigation }: PageProps<'SplashScreen'>) {
   const accessToken = useRef<string | undefined>(undefined);
   const fcmToken = useRef<string | undefined>(undefined);
   const downloadLink = useRef<string | undefined>(undefined);
+
+  // The back key leaves, as on any first screen, and the next opening checks the version again.
+  useLeaveOnBack();
 
   useEffect(() => {
     let mounted = true;

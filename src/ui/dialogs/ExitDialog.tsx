@@ -3,10 +3,11 @@
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import useLatestCallback from 'use-latest-callback';
 
+import { leaveApp } from '@/state/appLeave';
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
 
 export function ExitDialog() {
@@ -29,13 +30,6 @@ export function ExitDialog() {
 /** Asks "Confirm Close!"; true only when the player answers "Yes". */
 export async function showExitDialog(): Promise<boolean> {
   return (await showDialog<boolean>(<ExitDialog />)) === true;
-}
-
-/** Closes the app, as the back key does on the last screen. */
-export function leaveApp(): void {
-  // A browser tab cannot be closed by its page: there the answer only closes the dialog.
-  if (Platform.OS === 'web') return;
-  BackHandler.exitApp();
 }
 
 /**
