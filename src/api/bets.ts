@@ -3,6 +3,9 @@
 //
 // Each operation reads its entries into the request fields before it first waits, so a page that
 // empties its list right after Submit does not change what is sent.
+//
+// A bet whose answer does not come within the time limit may have been placed: each operation
+// then ends in `TIMED_OUT`, not in the nothing of a failed request.
 
 import { DoublePanaelBetConfirmModel } from '@/models/DoublePanaelBetConfirmModel';
 import { DpBetConfirmModel } from '@/models/DpBetConfirmModel';
@@ -14,7 +17,7 @@ import { SinglePanaelBetConfirmModel } from '@/models/SinglePanaelBetConfirmMode
 import { SpBetConfirmModel } from '@/models/SpBetConfirmModel';
 import { TriplePanaelBetConfirmModel } from '@/models/TriplePanaelBetConfirmModel';
 
-import { callRecord, multipart, signedIn, type Call, type ScreenContext } from './http';
+import { callRecordOrTimedOut, multipart, signedIn, type Call, type ScreenContext } from './http';
 
 // The entry records belong to the bet pages; these are the shapes the requests read from them.
 
@@ -95,7 +98,7 @@ export function singleBetConfirmApi(
   selectedOpenClose: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(
       context,
       'Single-game',
@@ -115,7 +118,7 @@ export function jodiBetConfirmApi(
   tot: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(
       context,
       'jodi-game',
@@ -135,7 +138,7 @@ export function singlePanelConfirmApi(
   selectedOpenClose: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(
       context,
       'Singlepattigame',
@@ -155,7 +158,7 @@ export function doublePanelBetConfirmApi(
   selectedOpenClose: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(
       context,
       'Doublepattigame',
@@ -175,7 +178,7 @@ export function triplePanelBetConfirmApi(
   selectedOpenClose: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(
       context,
       'Triplepattigame',
@@ -198,7 +201,7 @@ export function sPBetConfirmApi(
   fcmToken: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(context, 'Sp-patti-Game', accessToken, [
       ['game_id', gameId],
       ...indexed('selected_numbers', numbers.map(String)),
@@ -224,7 +227,7 @@ export function dPBetConfirmApi(
   fcmToken: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(context, 'Dp-patti-game', accessToken, [
       ['game_id', gameId],
       ...indexed('selected_numbers', numbers.map(String)),
@@ -287,7 +290,7 @@ export function halfSangamBetConfirmApi(
   changeStatus: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     halfSangamCall(context, gameId, fcmToken, betList, tot, changeStatus, accessToken),
     HalfSangamModel,
   );
@@ -304,7 +307,7 @@ export function FullSangamBetConfirmApi(
   tot: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     betCall(context, 'full-sangam-game', accessToken, [
       ['game_id', gameId],
       ...indexed(

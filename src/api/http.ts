@@ -134,7 +134,10 @@ export function buildRequest(call: Call): [string, RequestInit & { headers: [str
  */
 export const CALL_TIME_LIMIT_MS = 60_000;
 
-/** The answer did not arrive within the time limit: handled as a lost connection. */
+/**
+ * The answer did not arrive within the time limit: handled as a lost connection, except by the
+ * calls that ask to be told (`callRecordOrTimedOut`).
+ */
 class CallTimedOut extends Error {
   constructor() {
     super(`no answer within ${CALL_TIME_LIMIT_MS / 1000} s`);
@@ -397,6 +400,32 @@ export async function callRecord<T extends { toJson(): JsonObject }>(
   try {
     return fromJsonOf(cls, await send(call));
   } catch (error) {
+    report(call, error);
+    return undefined;
+  }
+}
+
+/**
+ * What a call that moves money ends in when its answer did not come within the time limit. The
+ * request may well have reached the backend and been carried out: unlike a failed call, it must
+ * not be offered again as if nothing had happened.
+ */
+export const TIMED_OUT: unique symbol = Symbol('TIMED_OUT');
+export type TimedOut = typeof TIMED_OUT;
+
+/**
+ * A single-record operation that moves money (a bet, a withdrawal): as `callRecord`, except that
+ * a call past the time limit ends in `TIMED_OUT` and shows no snack bar; the caller tells the
+ * player what it means.
+ */
+export async function callRecordOrTimedOut<T extends { toJson(): JsonObject }>(
+  call: Call,
+  cls: RecordClass<T>,
+): Promise<T | undefined | TimedOut> {
+  try {
+    return fromJsonOf(cls, await send(call));
+  } catch (error) {
+    if (error instanceof CallTimedOut) return TIMED_OUT;
     report(call, error);
     return undefined;
   }

@@ -39,12 +39,24 @@ export type BetReply =
   | { readonly kind: 'fail'; readonly message: string }
   /** The account is blocked or deleted: the dark-red snack bar, then the sign-out. */
   | { readonly kind: 'signOut'; readonly text: string }
-  /** No answer (lost connection, unreadable answer): "Check Network"; the dialog stays. */
+  /** A failed request (lost connection, unreadable answer): "Check Network"; the dialog stays. */
   | { readonly kind: 'checkNetwork' }
+  /**
+   * The request went out but no answer came within the time limit, so the bets may have been
+   * placed: the confirmation closes rather than offer them again, and a message dialog sends the
+   * player to the bid history.
+   */
+  | { readonly kind: 'outcomeUnknown' }
   /** The session ended while the bets were out (HTTP 401): the sign-out already runs. */
   | { readonly kind: 'sessionEnded' };
 
 export const CHECK_NETWORK = 'Check Network';
+
+export const CHECK_BET_HISTORY =
+  'No answer came for these bets. They may have been placed: check your Bet History before you bet again.';
+
+/** What a bet request ended in: the answer, nothing (it failed), or no answer in time. */
+export type BetOutcome = BetAnswer | undefined | 'timedOut';
 
 /**
  * The reply to a bet request. `sessionEnded` says whether a sign-out started while it ran; then
@@ -52,11 +64,12 @@ export const CHECK_NETWORK = 'Check Network';
  * the answer lacks shows as the empty text.
  */
 export function betReply(
-  answer: BetAnswer | undefined,
+  answer: BetOutcome,
   sessionEnded: boolean,
   failTexts: FailTexts,
 ): BetReply {
   if (sessionEnded) return { kind: 'sessionEnded' };
+  if (answer === 'timedOut') return { kind: 'outcomeUnknown' };
   if (!answer) return { kind: 'checkNetwork' };
   if (!isOne(answer.userstatus)) return { kind: 'signOut', text: textOf(answer.userstatusmsg) };
   if (isOne(answer.status)) return { kind: 'success', message: answer.message ?? '' };

@@ -126,6 +126,7 @@ const bet = (
   fields,
   answer,
   model,
+  movesMoney: true,
 });
 
 const cases: OperationCase[] = [
@@ -397,10 +398,11 @@ describe('bet answers', () => {
     client.rec.answer({ body: '{"status":1,"message":"ok","userstatus":1,"extra":[1,2]}' });
     const r = await singleBetConfirmApi(context, GAME, F, two, '35', 'open', T);
     expect(r).toBeInstanceOf(SingleBetConfirmAPiModel);
-    expect(r?.status).toBe(1n);
-    expect(r?.userWallet).toBeUndefined();
-    expect(r?.RemaingBet).toBeUndefined();
-    expect(r?.userstatusmsg).toBeUndefined();
+    const record = r as SingleBetConfirmAPiModel;
+    expect(record.status).toBe(1n);
+    expect(record.userWallet).toBeUndefined();
+    expect(record.RemaingBet).toBeUndefined();
+    expect(record.userstatusmsg).toBeUndefined();
   });
 
   it.each([
@@ -419,8 +421,9 @@ describe('bet answers', () => {
   it('a 500 answer holding a readable object is decoded like a 200 one, without a wipe', async () => {
     client.rec.answer({ status: 500, body: JSON.stringify({ ...fiveKeys, status: 0 }) });
     const r = await halfSangamBetConfirmApi(context, GAME, F, halfA, '30', '0', T);
-    expect(r?.status).toBe(0n);
-    expect(r?.message).toBe('Bid placed successfully');
+    expect(r).toBeInstanceOf(HalfSangamModel);
+    expect((r as HalfSangamModel).status).toBe(0n);
+    expect((r as HalfSangamModel).message).toBe('Bid placed successfully');
     expect(client.wipes).toBe(0);
   });
 });

@@ -33,7 +33,7 @@ import {
   onlyRequest,
   wireHeaders,
 } from './operationTable';
-import { ownHeaders } from './recorder';
+import { fakeClockOfTimeLimit, ownHeaders, startStallingServer } from './recorder';
 
 const client = clientPerTest();
 
@@ -244,65 +244,8 @@ describe('failures', () => {
   );
 });
 
-/**
- * A loopback server that takes every request and never finishes an answer: it stays silent, or
- * on `sendHead()` writes the status line and headers of a 100-byte body, and a few bytes of it.
- */
-async function startStallingServer() {
-  const sockets = new Set<net.Socket>();
-  const waiting: { n: number; resolve: () => void }[] = [];
-  let requests = 0;
-  const server = net.createServer((socket) => {
-    sockets.add(socket);
-    socket.once('data', () => {
-      requests++;
-      for (const w of waiting) if (requests >= w.n) w.resolve();
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  return {
-    /** Resolves once `n` requests have arrived. */
-    received: (n: number) =>
-      new Promise<void>((resolve) => {
-        if (requests >= n) resolve();
-        else waiting.push({ n, resolve });
-      }),
-    sendHead() {
-      for (const socket of sockets)
-        socket.write(
-          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"bal',
-        );
-    },
-    async close() {
-      for (const socket of sockets) socket.destroy();
-      await new Promise((done) => server.close(done));
-    },
-  };
-}
-
 describe('the time limit', () => {
-  // Only our own clock is fake: Node's fetch, the loopback servers and Jest keep real time.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-      ],
-    }),
-  );
-  afterEach(() => jest.useRealTimers());
+  fakeClockOfTimeLimit();
 
   /** Resolves once the fetches so far have their status and headers. */
   const headersArrived = () =>

@@ -4,14 +4,24 @@
 // starts with, which the transport tests share.
 
 import {
+  CALL_TIME_LIMIT_MS,
   NO_INTERNET,
   setClientHooks,
+  TIMED_OUT,
   type Body,
   type HeaderSet,
   type ScreenContext,
 } from '../http';
 import { stringifyJson, type JsonObject } from '../json';
-import { ownHeaders, startRecorder, type Answer, type Recorded, type Recorder } from './recorder';
+import {
+  fakeClockOfTimeLimit,
+  ownHeaders,
+  startRecorder,
+  startStallingServer,
+  type Answer,
+  type Recorded,
+  type Recorder,
+} from './recorder';
 
 export const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.test-access';
 export const FCM_TOKEN = 'fcm:APA91b-device-7';
@@ -41,6 +51,8 @@ export interface OperationCase {
   decoded?: unknown;
   model: abstract new () => { toJson(): JsonObject };
   list?: boolean;
+  /** A request that moves money (a bet, a withdrawal): past the time limit it ends in `TIMED_OUT`. */
+  movesMoney?: boolean;
 }
 
 /** Signed in: the full header set, and a 401 ends the session. */
@@ -249,6 +261,30 @@ export function describeOperations(cases: OperationCase[]): void {
       expect(await c.call(context)).toEqual(nothing(c));
       expect(client.snacks).toEqual(c.takesContext ? [NO_INTERNET] : []);
       expect(client.wipes).toBe(0);
+    });
+
+    // Money may have moved: the caller is told apart, and nothing is shown for it. Every other
+    // operation ends as on a refused connection.
+    describe('past the time limit, told apart only when it moves money', () => {
+      fakeClockOfTimeLimit();
+
+      it.each(cases)('$name', async (c) => {
+        const server = await startStallingServer();
+        try {
+          const result = c.call(context);
+          await server.received(1);
+          await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+          if (c.movesMoney) {
+            expect(await result).toBe(TIMED_OUT);
+            expect(client.snacks).toEqual([]);
+          } else {
+            expect(await result).toEqual(nothing(c));
+            expect(client.snacks).toEqual(c.takesContext ? [NO_INTERNET] : []);
+          }
+        } finally {
+          await server.close();
+        }
+      });
     });
   });
 }

@@ -1,7 +1,7 @@
 // A loopback HTTP server that records what the client sends and answers as each test says.
 
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { setApiBase } from '@/config';
 
@@ -103,4 +103,69 @@ export function ownHeaders(r: Recorded): [string, string][] {
     'transfer-encoding',
   ]);
   return r.headers.filter(([name]) => !platform.has(name));
+}
+
+/**
+ * A loopback server that takes every request and never finishes an answer: it stays silent, or
+ * on `sendHead()` writes the status line and headers of a 100-byte body, and a few bytes of it.
+ * It points the backend client at itself.
+ */
+export async function startStallingServer() {
+  const sockets = new Set<net.Socket>();
+  const waiting: { n: number; resolve: () => void }[] = [];
+  let requests = 0;
+  const server = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.once('data', () => {
+      requests++;
+      for (const w of waiting) if (requests >= w.n) w.resolve();
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  return {
+    /** Resolves once `n` requests have arrived. */
+    received: (n: number) =>
+      new Promise<void>((resolve) => {
+        if (requests >= n) resolve();
+        else waiting.push({ n, resolve });
+      }),
+    sendHead() {
+      for (const socket of sockets)
+        socket.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"bal',
+        );
+    },
+    async close() {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((done) => server.close(done));
+    },
+  };
+}
+
+/**
+ * Fakes the clock of the time limit (`setTimeout`, `clearTimeout`) for each test of the
+ * describe block it is called in; Node's fetch, the loopback servers and Jest keep real time.
+ */
+export function fakeClockOfTimeLimit(): void {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
 }

@@ -36,10 +36,12 @@ describe('betReply', () => {
   });
 
   it.each([FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG, FAIL_TEXTS_STATUS_ZERO_MESSAGE])(
-    'asks for "Check Network" without an answer, and shows nothing on an ended session',
+    'asks for "Check Network" after a failed request, not after one unanswered in time, and shows nothing on an ended session',
     (failTexts) => {
       expect(betReply(undefined, false, failTexts)).toEqual({ kind: 'checkNetwork' });
+      expect(betReply('timedOut', false, failTexts)).toEqual({ kind: 'outcomeUnknown' });
       expect(betReply(undefined, true, failTexts)).toEqual({ kind: 'sessionEnded' });
+      expect(betReply('timedOut', true, failTexts)).toEqual({ kind: 'sessionEnded' });
       expect(betReply(answer(2n, 1n), true, failTexts)).toEqual({ kind: 'sessionEnded' });
       expect(betReply(answer(1n, 1n), true, failTexts)).toEqual({ kind: 'sessionEnded' });
       expect(betReply(answer(1n, 0n), true, failTexts)).toEqual({ kind: 'sessionEnded' });

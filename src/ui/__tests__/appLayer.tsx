@@ -35,8 +35,22 @@ export interface Answer {
   body?: unknown;
 }
 
-/** An answer, 'offline' for a lost connection, or a function for one that waits on cue. */
-export type Route = Answer | 'offline' | (() => Promise<Answer | 'offline'>);
+/**
+ * An answer, 'offline' for a lost connection, 'unanswered' for a request that reaches the
+ * backend and is never answered (it ends only when the client gives up on it), or a function for
+ * one that waits on cue.
+ */
+export type Route = Ending | (() => Promise<Ending>);
+type Ending = Answer | 'offline' | 'unanswered';
+
+/** Never settles, unless the caller aborts the request: then it fails as the platform's fetch does. */
+function noAnswer(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+}
 
 export interface SentRequest {
   /** The backend path ("game-list"), or the whole address for one outside the backend. */
@@ -73,6 +87,7 @@ export function answerBackend(table: Record<string, Route>) {
     sent.push({ path, fields: fieldsOf(init?.body), authorization: headers.get('authorization') });
     const route = table[path];
     const answer = typeof route === 'function' ? await route() : route;
+    if (answer === 'unanswered') return noAnswer(init?.signal);
     if (answer === undefined || answer === 'offline') throw new TypeError('Network request failed');
     const body = answer.body ?? '';
     const text = typeof body === 'string' ? body : JSON.stringify(body);

@@ -15,7 +15,10 @@
 // started (the page empties its fields and refreshes its balance) and again once the answer has
 // been handled. The answer then goes by `betReply`: the dialog closes before `SuccessDialog`;
 // `FailDialog` stands over it; a blocked or deleted account sees the dark-red snack bar and is
-// signed out; no answer shows "Check Network" and leaves the dialog open to try again.
+// signed out; a failed request shows "Check Network" and leaves the dialog open to try again.
+// A request that got no answer within the time limit is another matter: it went out, and the
+// backend may well have taken the bets. Sending them again could book them twice, so the dialog
+// closes and the message dialog tells the player to look at Bet History first.
 //
 // Beyond that, the flow keeps some promises of its own:
 // - One send per Submit: the guard is taken synchronously, so a second tap, even one in the
@@ -24,18 +27,28 @@
 // - A session that ended while the bets were out (HTTP 401) ends in the sign-out alone: no
 //   result dialog, snack bar or balance refresh on it.
 // - A result dialog that cannot be shown leaves its text in a snack bar; an accepted bet never
-//   turns into "Check Network".
+//   turns into "Check Network", and neither does one that may have been placed.
 
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import type { ScreenContext } from '@/api/http';
-import { betReply, CHECK_NETWORK, type BetAnswer, type FailTexts } from '@/domain/betReply';
+import { TIMED_OUT, type ScreenContext, type TimedOut } from '@/api/http';
+import {
+  betReply,
+  CHECK_BET_HISTORY,
+  CHECK_NETWORK,
+  type BetAnswer,
+  type BetOutcome,
+  type FailTexts,
+} from '@/domain/betReply';
 import { session, signOutCount } from '@/session';
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
 import { FailDialog } from '@/ui/dialogs/FailDialog';
 import { SuccessDialog } from '@/ui/dialogs/SuccessDialog';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper, BeautifulSnackBar } from '@/utils/AppHelper';
+
+/** What a bet operation ends in: its answer, nothing when it failed, or `TIMED_OUT`. */
+export type SentBets = BetAnswer | undefined | TimedOut;
 
 export interface BetConfirmationOptions {
   accessToken: string;
@@ -44,7 +57,7 @@ export interface BetConfirmationOptions {
   /** The page's callback, called twice per Submit. */
   betConfirmedCallback: () => void;
   /** Sends the bets through their one `APIHttp` operation. */
-  send: (context: ScreenContext) => Promise<BetAnswer | undefined>;
+  send: (context: ScreenContext) => Promise<SentBets>;
 }
 
 export interface BetConfirmation {
@@ -91,19 +104,25 @@ export function useBetConfirmation({
   const betCon = async (): Promise<'sessionEnded' | 'handled'> => {
     const signOutsBefore = signOutCount();
     setIsBetSending(true);
-    let answer: BetAnswer | undefined;
+    let outcome: BetOutcome;
     try {
-      answer = await send(context);
+      const sent = await send(context);
+      outcome = sent === TIMED_OUT ? 'timedOut' : sent;
     } catch {
-      answer = undefined;
+      outcome = undefined;
     }
     setIsBetSending(false);
-    const reply = betReply(answer, signOutCount() !== signOutsBefore, failTexts);
+    const reply = betReply(outcome, signOutCount() !== signOutsBefore, failTexts);
     switch (reply.kind) {
       case 'sessionEnded':
         return 'sessionEnded';
       case 'checkNetwork':
         AppHelper.showAlertDialogValueCleared(CHECK_NETWORK, context);
+        break;
+      case 'outcomeUnknown':
+        close();
+        // It stays until the player closes it; nothing waits for that.
+        AppHelper.showAlertDialog(CHECK_BET_HISTORY, context).catch(() => {});
         break;
       case 'success':
         close();

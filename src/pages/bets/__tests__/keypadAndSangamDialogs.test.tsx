@@ -1,11 +1,15 @@
 // The answer handling and the send guards of the SP, DP and Sangam dialogs: the same flow as
-// every bet dialog, checked here through each of the five.
+// every bet dialog, checked here through each of the five. A bet left without an answer at the
+// time limit is checked once for each kind of dialog, the amount grid's included.
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeClockOfTimeLimit } from '@/api/__tests__/recorder';
+import { CALL_TIME_LIMIT_MS } from '@/api/http';
 import { signOutCount } from '@/session';
 import {
   deferred,
+  messageDialogs,
   settle,
   snackBars,
   stack,
@@ -17,10 +21,12 @@ import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
 import {
   betAnswer,
   openPage,
+  pageCase,
   pressDialogClose,
   pressInDialog,
   pressSubmit,
   pressSubmitThrice,
+  type,
 } from './betWorld';
 import {
   addEntry,
@@ -170,3 +176,83 @@ describe.each(CASES)('$name dialog', ({ path, open }) => {
     expect(balanceRequests(sent)).toHaveLength(2);
   });
 });
+
+const singlePage = pageCase('SinglePage1');
+
+/** One dialog of each kind: the amount grid's, the keypad's and a Sangam's. */
+const ONE_OF_EACH_KIND: readonly DialogCase[] = [
+  {
+    name: singlePage.name,
+    path: singlePage.path,
+    open: async (bet: Route) => {
+      const world = await openPage(singlePage, {
+        balance: 1000,
+        backend: { [singlePage.path]: bet },
+      });
+      type(singlePage.labels[0]!, '10');
+      await pressSubmit();
+      return world;
+    },
+  },
+  ...CASES.filter((c) => c.name === 'SpPage1' || c.name === 'FullSangam'),
+];
+
+const CHECK_BET_HISTORY =
+  'No answer came for these bets. They may have been placed: check your Bet History before you bet again.';
+
+describe.each(ONE_OF_EACH_KIND)(
+  '$name dialog, its bets out at the time limit',
+  ({ path, open }) => {
+    fakeClockOfTimeLimit();
+
+    const overlay = () => screen.queryByTestId('busy-overlay');
+
+    /**
+     * Submits and lets the clock run to the time limit; then the player, told nothing else, taps
+     * every Submit in sight. Gives what showed a moment before the limit.
+     */
+    async function submitAndWaitOut() {
+      await pressInDialog('Submit');
+      await act(async () => {
+        jest.advanceTimersByTime(CALL_TIME_LIMIT_MS - 1);
+      });
+      await settle();
+      const beforeTheLimit = { dialog: dialog() !== null, overlay: overlay() !== null };
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await settle();
+      for (const submit of screen.queryAllByText('Submit')) fireEvent.press(submit);
+      await settle();
+      return beforeTheLimit;
+    }
+
+    it('unanswered: sent once, the dialog closed, and the player sent to Bet History', async () => {
+      const { sent } = await open('unanswered');
+      expect(await submitAndWaitOut()).toEqual({ dialog: true, overlay: true });
+      expect(requestsTo(sent, path)).toHaveLength(1);
+      expect(dialog()).toBeNull();
+      expect(overlay()).toBeNull();
+      expect(messageDialogs()).toEqual([CHECK_BET_HISTORY]);
+      expect(screen.getByTestId('message-dialog')).toHaveTextContent(CHECK_BET_HISTORY);
+      expect(snackBars()).toEqual([]);
+      // Asked when the page opened, as the bets went and once their ending was handled.
+      expect(balanceRequests(sent)).toHaveLength(3);
+    });
+
+    it('refused: "Check Network", the dialog left open, and Submit sends again', async () => {
+      const { sent } = await open('offline');
+      expect(await submitAndWaitOut()).toEqual({ dialog: true, overlay: false });
+      expect(dialog()).toBeOnTheScreen();
+      expect(messageDialogs()).toEqual([]);
+      // The second Submit's: those of the first have had their time by then.
+      expect(snackBars()).toEqual([
+        { look: 'plain', text: 'No Internet Connection' },
+        { look: 'floating', text: 'Check Network' },
+      ]);
+      const [first, retry, ...more] = requestsTo(sent, path);
+      expect(retry!.fields).toEqual(first!.fields);
+      expect(more).toEqual([]);
+    });
+  },
+);
