@@ -8,7 +8,16 @@ import { UserUpdateProfileAccountModel } from '@/models/UserUpdateProfileAccount
 import { UserWallatBalanceModel } from '@/models/UserWallatBalanceModel';
 import { WithdrawModel } from '@/models/WithdrawModel';
 
-import { callList, callRecord, emptyForm, form, get, signedIn, type ScreenContext } from './http';
+import {
+  callList,
+  callRecord,
+  callRecordOrTimedOut,
+  emptyForm,
+  form,
+  get,
+  signedIn,
+  type ScreenContext,
+} from './http';
 
 export function userWallet(context: ScreenContext, fcmToken: string, accessToken: string) {
   return callRecord(
@@ -17,14 +26,17 @@ export function userWallet(context: ScreenContext, fcmToken: string, accessToken
   );
 }
 
-/** The withdrawal amount goes as `amount`; the deposit report spells it `Amount`. */
+/**
+ * The withdrawal amount goes as `amount`; the deposit report spells it `Amount`. A request
+ * whose answer does not come within the time limit may have been made: it ends in `TIMED_OUT`.
+ */
 export function withDrawReq(
   context: ScreenContext,
   amount: string,
   fcmToken: string,
   accessToken: string,
 ) {
-  return callRecord(
+  return callRecordOrTimedOut(
     signedIn(
       'requestOfWithdraw',
       form(['amount', amount], ['fcm_token', fcmToken]),

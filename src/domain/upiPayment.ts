@@ -100,10 +100,12 @@ export type ShownOutcome = 'waiting' | 'success' | 'fail';
 /**
  * What the result area shows once the app has answered: success only for a payment the app
  * reported done and the backend then accepted (status 1). Every other payment fails at once,
- * whatever the backend says of it; a done payment waits for the backend's answer.
+ * whatever the backend says of it; a done payment waits for the backend's answer, and keeps
+ * waiting when no readable answer comes: its money has left the player's bank, and a failure
+ * shown for it would invite paying again.
  */
 export function shownOutcome(status: UpiStatus, report: ReportState): ShownOutcome {
   if (status !== 'success') return 'fail';
-  if (report.kind === 'waiting') return 'waiting';
-  return report.kind === 'answered' && report.status === 1n ? 'success' : 'fail';
+  if (report.kind !== 'answered') return 'waiting';
+  return report.status === 1n ? 'success' : 'fail';
 }

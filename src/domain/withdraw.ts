@@ -15,6 +15,8 @@ export const WITHDRAW_MESSAGES = {
   insufficient: 'Insuffient Fund',
   closed: 'Not Valid Time',
   windowUnknown: 'Not Valid Time For Withdraw',
+  noAnswer:
+    'No answer came for this withdrawal request. It may have been made: check your Withdraw Fund History before you ask again.',
 } as const;
 
 export interface WithdrawForm {
@@ -66,7 +68,7 @@ export function windowFlagOf(answer: {
 }
 
 export type WithdrawOutcome =
-  /** Taken: show the message, if there is one, then a fresh home screen. */
+  /** Taken, or maybe taken: show the message, if there is one, then a fresh home screen. */
   | { kind: 'accepted'; message: string | undefined }
   /** The bank details are missing: the bank form made for withdrawals, nothing shown. */
   | { kind: 'bankDetails' }
@@ -75,12 +77,15 @@ export type WithdrawOutcome =
   /** An answer without the message it should show: nothing happens. */
   | { kind: 'silent' };
 
-/** The answer to a request, read through the text forms of its numbers. */
-export function withdrawOutcome(answer: {
-  status?: bigint;
-  userstatus?: bigint;
-  message?: string;
-}): WithdrawOutcome {
+/**
+ * The answer to a request, read through the text forms of its numbers; or 'timedOut' when no
+ * answer came within the time limit.
+ */
+export function withdrawOutcome(
+  answer: { status?: bigint; userstatus?: bigint; message?: string } | 'timedOut',
+): WithdrawOutcome {
+  // The backend may have taken it: ended as a taken one, so that it is not asked for again.
+  if (answer === 'timedOut') return { kind: 'accepted', message: WITHDRAW_MESSAGES.noAnswer };
   const active = textOf(answer.userstatus) === '1';
   const status = textOf(answer.status);
   if (active && status === '7') return { kind: 'bankDetails' };

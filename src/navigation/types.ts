@@ -62,6 +62,8 @@ export type RootStackParamList = {
     accessToken: string;
     fcmToken: string;
     minDepositAmount: string;
+    /** Set by the UPI payment page above once it has started a payment with the token given. */
+    paymentStarted?: boolean;
   };
   UpiAppPage: {
     merchantUpiId: string;

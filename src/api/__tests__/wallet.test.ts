@@ -88,6 +88,7 @@ const cases: OperationCase[] = [
       userstatusmsg: 'Active',
     },
     model: WithdrawModel,
+    movesMoney: true,
   },
   {
     name: 'getTimeWithdraw',

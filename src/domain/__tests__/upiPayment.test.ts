@@ -103,7 +103,7 @@ describe('the report and what the page shows', () => {
 
   it.each([
     // app status, report status, shown while waiting, after status 1, after 0, after none, unread
-    ['success', '1', 'waiting', 'success', 'fail', 'fail', 'fail'],
+    ['success', '1', 'waiting', 'success', 'fail', 'fail', 'waiting'],
     ['submitted', '0', 'fail', 'fail', 'fail', 'fail', 'fail'],
     ['failure', '0false', 'fail', 'fail', 'fail', 'fail', 'fail'],
     ['N/A', '0', 'fail', 'fail', 'fail', 'fail', 'fail'],

@@ -6,6 +6,7 @@ import {
   withdrawAmountFilters,
   withdrawOutcome,
   type WithdrawForm,
+  type WithdrawOutcome,
 } from '../withdraw';
 
 describe('the amount field', () => {
@@ -96,7 +97,7 @@ describe('the window', () => {
 });
 
 describe('the answer to a request', () => {
-  it.each([
+  it.each<[Parameters<typeof withdrawOutcome>[0], WithdrawOutcome]>([
     [
       { userstatus: 1n, status: 2n, message: 'Done' },
       { kind: 'accepted', message: 'Done' },
@@ -124,6 +125,14 @@ describe('the answer to a request', () => {
       { kind: 'accepted', message: undefined },
     ],
     [{ userstatus: 1n, status: 3n }, { kind: 'silent' }],
+    [
+      'timedOut',
+      {
+        kind: 'accepted',
+        message:
+          'No answer came for this withdrawal request. It may have been made: check your Withdraw Fund History before you ask again.',
+      },
+    ],
   ])('%p: %p', (answer, outcome) => {
     expect(withdrawOutcome(answer)).toEqual(outcome);
   });

@@ -4,8 +4,9 @@
 // payment to the UPI payment page.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
@@ -39,6 +40,25 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
   const [paymentAccessToken, setPaymentAccessToken] = useState<string>();
   // The merchant's payee as this page loaded it: the one to pay when the menu had none yet.
   const [ownPayee, setOwnPayee] = useState<string>();
+  // From "Deposite" until the player is back here: a second tap meanwhile opens no second page.
+  const upiPageOpen = useRef(false);
+
+  const getPaymentAccessTokenApioo = useCallback(async () => {
+    const answer = await APIHttp.getPaymentAccessTokenApi(p.accessToken);
+    if (context.mounted && answer?.status === 'true') setPaymentAccessToken(answer.data?.token);
+  }, [context, p.accessToken]);
+
+  // A payment started from the UPI page has spent the token it was handed: the next payment
+  // waits for a new one, as the first waited at the start.
+  useFocusEffect(
+    useCallback(() => {
+      upiPageOpen.current = false;
+      if (!p.paymentStarted) return;
+      navigation.setParams({ paymentStarted: undefined });
+      setPaymentAccessToken(undefined);
+      getPaymentAccessTokenApioo().catch(() => {});
+    }, [p.paymentStarted, navigation, getPaymentAccessTokenApioo]),
+  );
 
   useMountEffect(() => {
     const marq = async () => {
@@ -46,10 +66,6 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
       if (context.mounted && rows.length > 0) {
         setMinDepositAmount(textOf(rows[0]!.minimum_deposit_amount));
       }
-    };
-    const getPaymentAccessTokenApioo = async () => {
-      const answer = await APIHttp.getPaymentAccessTokenApi(p.accessToken);
-      if (context.mounted && answer?.status === 'true') setPaymentAccessToken(answer.data?.token);
     };
     // Its answer changes nothing here: the header keeps the balance the menu handed over.
     const userBal = () => APIHttp.userWallet(context, p.fcmToken, p.accessToken);
@@ -68,6 +84,7 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
   });
 
   const deposite = () => {
+    if (upiPageOpen.current) return;
     const check = depositCheck({
       amount,
       minDepositAmount,
@@ -80,7 +97,7 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
       return;
     }
     setAmountError(null);
-    push({
+    upiPageOpen.current = push({
       name: 'UpiAppPage',
       params: {
         merchantUpiId: check.handOff.merchantUpiId,

@@ -6,7 +6,7 @@
 // page), and also when the player has left the page meanwhile: the money has moved either way.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -137,10 +137,23 @@ export function UpiAppPage({ route, navigation }: PageProps<'UpiAppPage'>) {
     returnHomeLater();
   };
 
+  // The payment token goes with this payment: the deposit page below is told, so that it asks
+  // for a new one before the next.
+  const tellDepositPage = () => {
+    const { routes } = navigation.getState();
+    const below = routes[routes.findIndex((r) => r.key === route.key) - 1];
+    if (below?.name !== 'AddMoneyPage') return;
+    navigation.dispatch({
+      ...CommonActions.setParams({ paymentStarted: true }),
+      source: below.key,
+    });
+  };
+
   const choose = (app: UpiApp) => {
     if (started.current) return;
     started.current = true;
     setAppChosen(true);
+    tellDepositPage();
     initiateTransaction(app).catch(() => {});
   };
 

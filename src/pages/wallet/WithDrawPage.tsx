@@ -5,12 +5,14 @@
 // that answer (for WINDOW_WAIT_MS at most, then goes by the last answer known): a window that
 // opens while the page is up is seen on the next tap.
 
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { APIHttp } from '@/api/APIHttp';
+import { TIMED_OUT } from '@/api/http';
 import { colors } from '@/config';
 import { applyFilters } from '@/domain/inputFilters';
 import { balanceLabel, isOne, textOf } from '@/domain/text';
@@ -96,13 +98,23 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     };
   });
 
+  // While the request is out the back key stays on the page: leaving would hide its answer, and
+  // a page opened anew could ask for the same money again. The time limit ends every request.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isLoading) return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [isLoading]),
+  );
+
   const withDrawreq = async () => {
     setIsLoading(true);
     const answer = await APIHttp.withDrawReq(context, amount, fcmToken, accessToken);
     if (!context.mounted) return;
     setIsLoading(false);
     if (!answer) return;
-    const outcome = withdrawOutcome(answer);
+    const outcome = withdrawOutcome(answer === TIMED_OUT ? 'timedOut' : answer);
     switch (outcome.kind) {
       case 'accepted':
         accepted.current = true;

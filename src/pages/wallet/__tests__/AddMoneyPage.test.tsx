@@ -1,19 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setChatLinkPort } from '@/platform/chatLink';
 import { setClipboardPort } from '@/platform/clipboard';
+import { setUpiPort } from '@/platform/upi';
 import {
   answerBackend,
+  deferred,
   freshWorld,
   renderStack,
+  runTimers,
   settle,
   snackBars,
   stack,
   type Answer,
   type Route,
+  type SentRequest,
 } from '@/ui/__tests__/appLayer';
 
 import { AddMoneyPage } from '../AddMoneyPage';
+import { UpiAppPage } from '../UpiAppPage';
 
 const token150 = 'k'.repeat(40) + 't'.repeat(110);
 
@@ -47,14 +52,15 @@ const backend = (table: Record<string, Route> = {}) =>
     ...table,
   });
 
-async function open(change: Partial<typeof params> = {}) {
+/** The page above the home screen; with `withUpiPage`, the UPI payment page it opens is real. */
+async function open(change: Partial<typeof params> = {}, { withUpiPage = false } = {}) {
   freshWorld();
   await renderStack(
     [
       { name: 'FrontPage1', params: { userId: '7', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
       { name: 'AddMoneyPage', params: { ...params, ...change } },
     ],
-    { AddMoneyPage },
+    withUpiPage ? { AddMoneyPage, UpiAppPage } : { AddMoneyPage },
   );
 }
 
@@ -248,6 +254,108 @@ describe('"Deposite"', () => {
     expect(fieldError()).toHaveTextContent('Please Enter Amount');
     await deposite();
     expect(fieldError()).toBeNull();
+  });
+});
+
+describe('the UPI payment page and back', () => {
+  const phonePe = { packageName: 'com.phonepe.app', name: 'PhonePe', icon: null };
+  const nextToken150 = 'n'.repeat(40) + 't'.repeat(110);
+  const tokenAnswer = (token: string): Answer => ({ body: { status: true, data: { token } } });
+  const names = () => stack()?.map((r) => r.name);
+  const tokenRequests = (sent: SentRequest[]) =>
+    sent.filter((r) => r.path === 'get-payment-accesstoken');
+  const reportedTokens = (sent: SentRequest[]) =>
+    sent
+      .filter((r) => r.path === 'TransectionUPI')
+      .map((r) => r.fields.find(([key]) => key === 'payment_access_token')?.[1]);
+
+  /** The deposit page with the real UPI page to open, a phone with one UPI app that pays. */
+  async function openForPayment(table: Record<string, Route> = {}) {
+    setUpiPort({ installedApps: async () => [phonePe], pay: async () => 'success' });
+    const backendAnswers = backend({
+      TransectionUPI: { body: { status: 1, message: 'Added' } },
+      ...table,
+    });
+    await open({}, { withUpiPage: true });
+    type('550');
+    return backendAnswers;
+  }
+
+  /** On the UPI page: once its header is up, pays in the app (when asked to) and goes back. */
+  async function backFromUpiPage({ pay }: { pay: boolean }) {
+    await runTimers(500);
+    if (pay) {
+      fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+      await settle();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(names()).toEqual(['FrontPage1', 'AddMoneyPage']);
+  }
+
+  it('opens one UPI page for two quick taps, and another once the player is back', async () => {
+    await openForPayment();
+    const button = screen.getByRole('button', { name: 'Deposite' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(names()).toEqual(['FrontPage1', 'AddMoneyPage', 'UpiAppPage']);
+
+    await backFromUpiPage({ pay: false });
+    await deposite();
+    expect(names()).toEqual(['FrontPage1', 'AddMoneyPage', 'UpiAppPage']);
+  });
+
+  it.each([
+    ['at first', false, 1, 'k'],
+    ['after an earlier payment', true, 2, 'n'],
+  ])(
+    'finds the page as it was after a UPI page that paid nothing, %s',
+    async (_, paidBefore, tokensAsked, tokenHead) => {
+      const answers = [tokenAnswer(token150), tokenAnswer(nextToken150)];
+      const { sent } = await openForPayment({
+        'get-payment-accesstoken': async () => answers.shift()!,
+      });
+      if (paidBefore) {
+        await deposite();
+        await backFromUpiPage({ pay: true });
+      }
+      await deposite();
+      await backFromUpiPage({ pay: false });
+      expect(tokenRequests(sent)).toHaveLength(tokensAsked);
+      expect(amountField().props.value).toBe('550');
+
+      await deposite();
+      expect(stack()?.at(-1)?.params).toMatchObject({ paymentAccessToken: tokenHead.repeat(40) });
+    },
+  );
+
+  it('asks for a new payment token after a payment, and pays the next one with it', async () => {
+    const renewed = deferred<Answer>();
+    const answers = [Promise.resolve(tokenAnswer(token150)), renewed.promise];
+    const { sent } = await openForPayment({
+      'get-payment-accesstoken': () => answers.shift()!,
+    });
+    await deposite();
+    await backFromUpiPage({ pay: true });
+    expect(tokenRequests(sent)).toHaveLength(2);
+    expect(tokenRequests(sent)[1]?.authorization).toBe('Bearer acc-1');
+
+    await deposite();
+    expect(fieldError()).toHaveTextContent('Payment Details Are Loading, Please Wait');
+    expect(names()).toEqual(['FrontPage1', 'AddMoneyPage']);
+
+    renewed.resolve(tokenAnswer(nextToken150));
+    await settle();
+    await deposite();
+    expect(stack()?.at(-1)?.params).toMatchObject({ paymentAccessToken: 'n'.repeat(40) });
+    await runTimers(500);
+    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    await settle();
+    expect(reportedTokens(sent)).toEqual(['k'.repeat(40), 'n'.repeat(40)]);
+    expect(tokenRequests(sent)).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CALL_TIME_LIMIT_MS } from '@/api/http';
 import type { UpiStatus } from '@/domain/upiPayment';
 import { navigationRef } from '@/navigation';
 import type { UpiApp, UpiPort } from '@/platform/types';
@@ -175,8 +176,6 @@ describe('a payment', () => {
   it.each<[UpiStatus, Route, string, string]>([
     ['success', accepted, '1', 'PAYMENT SUCCESS'],
     ['success', refused, '1', 'PAYMENT FAIL'],
-    ['success', textStatus, '1', 'PAYMENT FAIL'],
-    ['success', 'offline', '1', 'PAYMENT FAIL'],
     ['submitted', accepted, '0', 'PAYMENT FAIL'],
     ['submitted', refused, '0', 'PAYMENT FAIL'],
     ['failure', accepted, '0false', 'PAYMENT FAIL'],
@@ -200,6 +199,35 @@ describe('a payment', () => {
       expect(navigationRef.getRootState()?.routes[0]?.key).toBe(homeKey);
 
       expect(reports(requests).map((r) => r.fields[2])).toEqual([['status', sent]]);
+    },
+  );
+
+  it.each<[string, Route, boolean]>([
+    ['a lost connection', 'offline', false],
+    ['an answer whose status is text', textStatus, false],
+    ['no answer within the time limit', 'unanswered', true],
+  ])(
+    'a paid payment whose report meets %s: the spinner until home, never a failure',
+    async (_, report, endsAtTheLimit) => {
+      const { sent, fetchMock } = await pay('success', report);
+      for (const wait of [0, 600, 649]) {
+        await runTimers(wait);
+        expect(screen.getByTestId('fading-dots')).toBeOnTheScreen();
+        expect(screen.queryByTestId('payment-result')).toBeNull();
+      }
+      await runTimers(1);
+      expect(stack()).toEqual([home]);
+      const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+
+      // A report with no answer ends only at the time limit, long after the page went home,
+      // where its end changes nothing.
+      await runTimers(CALL_TIME_LIMIT_MS);
+      const [, init] = fetchMock.mock.calls.find(([url]) => url.endsWith('/TransectionUPI'))!;
+      expect(init?.signal?.aborted).toBe(endsAtTheLimit);
+      expect(navigationRef.getRootState()?.routes[0]?.key).toBe(homeKey);
+      expect(stack()).toEqual([home]);
+      expect(screen.queryByText('PAYMENT FAIL')).toBeNull();
+      expect(reports(sent)).toHaveLength(1);
     },
   );
 

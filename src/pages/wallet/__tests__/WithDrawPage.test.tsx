@@ -1,83 +1,28 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { write } from '@/session';
+import { CALL_TIME_LIMIT_MS } from '@/api/http';
 import {
-  answerBackend,
   deferred,
-  freshWorld,
   messageDialogs,
-  renderStack,
   runTimers,
   settle,
   snackBars,
   stack,
   type Answer,
   type Route,
-  type SentRequest,
 } from '@/ui/__tests__/appLayer';
 
-import { WithDrawPage } from '../WithDrawPage';
-
-const params = {
-  fcmToken: 'fcm-1',
-  accessToken: 'acc-1',
-  withdrawStartTime: '10:00 AM',
-  withdrawEndTime: '11:00 PM',
-  minWithdrawAmount: '500',
-  userId: 'dummy',
-  mobile: '9876543210',
-  fullname: 'Ravi Kumar',
-};
-
-const windowAnswer = (Flag: boolean): Answer => ({
-  body: { status: 1, data: [{ Currenttime: '2024-03-05 14:07:09', Flag, msg: '' }] },
-});
-const open = windowAnswer(true);
-const closed = windowAnswer(false);
-
-const backend = (table: Record<string, Route> = {}) =>
-  answerBackend({
-    'Marq-api': { body: [{ minimum_withdraw_amount: '1000' }] },
-    'Wallet-Balance': { body: { status: 1, balance: 5000 } },
-    'current-time': open,
-    requestOfWithdraw: { body: { status: 2, userstatus: 1, message: 'Request Submitted' } },
-    ...table,
-  });
-
-async function openPage() {
-  freshWorld();
-  await write('userId', '101');
-  await renderStack(
-    [
-      { name: 'FrontPage1', params: { userId: '7', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
-      { name: 'WithDrawPage', params },
-    ],
-    { WithDrawPage },
-  );
-  await runTimers(50);
-}
-
-const closeRules = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'I UNDERSTAND' }));
-  await runTimers(500);
-};
-
-async function ready(table: Record<string, Route> = {}) {
-  const backendAnswers = backend(table);
-  await openPage();
-  await closeRules();
-  return backendAnswers;
-}
-
-const type = (amount: string) =>
-  fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
-async function withdraw(amount: string, wait = 0) {
-  type(amount);
-  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-  await settle();
-  if (wait) await runTimers(wait);
-}
-const requests = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+import {
+  backend,
+  closed,
+  closeRules,
+  open,
+  openPage,
+  ready,
+  requests,
+  type,
+  withdraw,
+} from './withdrawWorld';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -286,6 +231,30 @@ describe('the answer', () => {
     expect(requests(sent, 'current-time')).toHaveLength(2);
     await runTimers(1250);
     expect(stack()?.map((route) => route.name)).toEqual(['FrontPage1']);
+  });
+
+  it('no answer in time: may have been made, so it ends as a taken one, with its own message', async () => {
+    const { sent } = await ready({ requestOfWithdraw: 'unanswered' });
+    await withdraw('1200', CALL_TIME_LIMIT_MS - 1);
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    expect(messageDialogs()).toEqual([]);
+
+    await runTimers(1);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(messageDialogs()).toEqual([
+      'No answer came for this withdrawal request. It may have been made: check your Withdraw Fund History before you ask again.',
+    ]);
+    expect(snackBars()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    await withdraw('1200', 300);
+    expect(requests(sent, 'requestOfWithdraw')).toHaveLength(1);
+    await runTimers(949);
+    expect(stack()?.at(-1)?.name).toBe('WithDrawPage');
+    await runTimers(1);
+    expect(stack()).toEqual([
+      { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
+    ]);
   });
 
   it('status 7: the bank form for withdrawals with the page’s values, the amount kept', async () => {
