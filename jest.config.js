@@ -51,7 +51,7 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup.android.js'],
       transformIgnorePatterns: appTransformIgnorePatterns,
       moduleNameMapper: alias,
     },

@@ -12,11 +12,6 @@ import { setSessionStores } from '@/session';
 import { getAppValues, type AppValues } from '@/state/appValues';
 import { answerBackend, freshWorld, settle, snackBars, type Route } from '@/ui/__tests__/appLayer';
 
-// Their Android builds ask at import for native modules that jest-expo has no stand-ins for.
-// Nothing here reaches them: the push port is faked, and no update is installed.
-jest.mock('expo-notifications', () => ({}));
-jest.mock('expo-intent-launcher', () => ({}));
-
 const MATCH = { body: { is_match: 'true', downloadable_link: 'https://dl.example/q-1.0.4.apk' } };
 
 const GAME_LIST = {

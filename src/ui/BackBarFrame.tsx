@@ -1,6 +1,6 @@
 // The frame of a page that leads back: a bar in the app's colour with the back arrow, the title
 // and, where a page has one, something at the bar's right end (the wallet pages' balance), over
-// the page's body.
+// the page's body, which shrinks to the space above the keyboard.
 
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -8,6 +8,8 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/config';
+
+import { KeyboardRoom } from './KeyboardRoom';
 
 export interface BackBarFrameProps {
   title: string;
@@ -44,7 +46,7 @@ export function BackBarFrame({
         </Text>
         {right}
       </View>
-      <View style={[styles.body, bodyStyle]}>{children}</View>
+      <KeyboardRoom style={[styles.body, bodyStyle]}>{children}</KeyboardRoom>
       {overlay}
     </SafeAreaView>
   );

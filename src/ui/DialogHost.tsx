@@ -2,14 +2,21 @@
 // dialog opened from a handler shows whichever screen is on top, and outlives a screen that
 // replaces itself under it. It also closes the messenger's message dialogs of screens that have
 // left the stack.
+//
+// The whole layer shrinks to the space above the keyboard, so a modal centres itself in what is
+// left and a dialog that fills the screen ends at the keyboard: room made inside a centred modal
+// would give it only half. The modals keep the navigation bar's inset clear themselves, and the
+// keyboard sits on that bar.
 
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 
 import { DialogCloseContext, closeDialog, closeDialogsOutside, useDialogs } from './dialogHost';
+import { KeyboardRoom } from './KeyboardRoom';
 import { closeMessageDialogsOutside } from './messenger';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -25,6 +32,7 @@ function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<s
 
 export function DialogHost() {
   const dialogs = useDialogs();
+  const insets = useSafeAreaInsets();
 
   useEffect(
     () =>
@@ -38,14 +46,16 @@ export function DialogHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {dialogs.map((dialog) => (
-        <DialogCloseContext.Provider
-          key={dialog.id}
-          value={(value?: unknown) => closeDialog(dialog.id, value)}
-        >
-          {dialog.element}
-        </DialogCloseContext.Provider>
-      ))}
+      <KeyboardRoom pointerEvents="box-none" alreadyClear={insets.bottom}>
+        {dialogs.map((dialog) => (
+          <DialogCloseContext.Provider
+            key={dialog.id}
+            value={(value?: unknown) => closeDialog(dialog.id, value)}
+          >
+            {dialog.element}
+          </DialogCloseContext.Provider>
+        ))}
+      </KeyboardRoom>
     </View>
   );
 }

@@ -5,6 +5,9 @@
 // Only the page in view exists (and, while the player drags, the one coming in beside it): a
 // page is built afresh, with its balance refresh, each time its tab comes into view, and
 // released when its tab is left.
+//
+// The pages sit in one room for the keyboard under the header: a page's scrolling fields and the
+// bottom bar it pins to its own bottom edge stay above the keyboard.
 
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -26,6 +29,7 @@ import { SinglePanel1 } from '@/pages/bets/SinglePanel1';
 import { SpPage1 } from '@/pages/bets/SpPage1';
 import { TriplePanelPage1 } from '@/pages/bets/TriplePanelPage1';
 import { Loader } from '@/ui/BusyOverlay';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { TAB_BAR_HEIGHT } from '@/ui/SwipeTabBar';
 import { SwipeTabs } from '@/ui/SwipeTabs';
 
@@ -96,7 +100,7 @@ export function TabBarPage({ route }: PageProps<'TabBarPage'>) {
           Quorvel
         </Text>
       </View>
-      <View style={styles.body}>
+      <KeyboardRoom>
         <SwipeTabs
           tabs={tabs}
           initialIndex={clamped}
@@ -117,7 +121,7 @@ export function TabBarPage({ route }: PageProps<'TabBarPage'>) {
             <Loader color={colors.primary} />
           </View>
         ) : null}
-      </View>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }
@@ -126,7 +130,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 14 },
   productName: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  body: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
     // Over the pages, not the tab bar.

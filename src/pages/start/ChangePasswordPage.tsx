@@ -2,7 +2,7 @@
 // home screen or signs the player out; its message shows over whichever screen follows.
 
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { APIHttp } from '@/api/APIHttp';
 import {
@@ -88,32 +88,34 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
     <BackBarFrame
       title="Change Password"
       onBack={() => navigation.goBack()}
-      bodyStyle={styles.body}
       // Unlike the other screens' cover, this one leaves the form in sight.
       overlay={<BusyOverlay visible={isLoading} look="dots" />}
     >
-      <NewPasswordFields
-        password={password}
-        repeated={repeated}
-        onChangePassword={setPassword}
-        onChangeRepeated={setRepeated}
-        errors={errors}
-        eyeColor="#616161"
-        withLock
-      />
-      <PrimaryButton
-        onPress={onChangePassword}
-        style={styles.submit}
-        contentStyle={styles.submitContent}
-      >
-        Change Password
-      </PrimaryButton>
+      {/* Scrolls once the keyboard leaves less room than the form needs. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <NewPasswordFields
+          password={password}
+          repeated={repeated}
+          onChangePassword={setPassword}
+          onChangeRepeated={setRepeated}
+          errors={errors}
+          eyeColor="#616161"
+          withLock
+        />
+        <PrimaryButton
+          onPress={onChangePassword}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+        >
+          Change Password
+        </PrimaryButton>
+      </ScrollView>
     </BackBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { justifyContent: 'center' },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
   submit: { marginTop: 32, borderRadius: 6 },
   submitContent: { height: 50 },
 });

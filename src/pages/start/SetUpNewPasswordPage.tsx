@@ -2,7 +2,7 @@
 // and the home screen becomes the only screen. Refused: a fresh mobile-number check instead.
 
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
@@ -67,41 +67,40 @@ export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewP
   };
 
   return (
-    <BackBarFrame
-      title="SET NEW PASSWORD"
-      onBack={() => navigation.goBack()}
-      bodyStyle={styles.body}
-    >
-      <NewPasswordFields
-        password={password}
-        repeated={repeated}
-        onChangePassword={setPassword}
-        onChangeRepeated={setRepeated}
-        errors={errors}
-        eyeColor="#000000"
-      />
-      <View style={styles.action}>
-        {isLoading ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Updating"
-            accessibilityState={{ busy: true }}
-            onPress={onUpdate}
-            style={styles.loadingBar}
-            testID="update-loading"
-          >
-            <InkDrop />
-          </Pressable>
-        ) : (
-          <PrimaryButton
-            onPress={onUpdate}
-            style={styles.update}
-            contentStyle={styles.updateContent}
-          >
-            Update
-          </PrimaryButton>
-        )}
-      </View>
+    <BackBarFrame title="SET NEW PASSWORD" onBack={() => navigation.goBack()}>
+      {/* Scrolls once the keyboard leaves less room than the form needs. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <NewPasswordFields
+          password={password}
+          repeated={repeated}
+          onChangePassword={setPassword}
+          onChangeRepeated={setRepeated}
+          errors={errors}
+          eyeColor="#000000"
+        />
+        <View style={styles.action}>
+          {isLoading ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Updating"
+              accessibilityState={{ busy: true }}
+              onPress={onUpdate}
+              style={styles.loadingBar}
+              testID="update-loading"
+            >
+              <InkDrop />
+            </Pressable>
+          ) : (
+            <PrimaryButton
+              onPress={onUpdate}
+              style={styles.update}
+              contentStyle={styles.updateContent}
+            >
+              Update
+            </PrimaryButton>
+          )}
+        </View>
+      </ScrollView>
     </BackBarFrame>
   );
 }
@@ -123,7 +122,7 @@ function InkDrop() {
 const INK = 30;
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 32 },
+  scroll: { paddingTop: 32 },
   action: { marginTop: 32, minHeight: 50, justifyContent: 'center' },
   update: { borderRadius: 6 },
   updateContent: { height: 50 },

@@ -23,20 +23,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, rules } from '@/config';
 import { applyFilters, passwordFilters, type FieldError } from '@/domain/passwordForms';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The "Quorvel" band, then a scrolling white card; `overlay` goes last, above everything. */
+/**
+ * The "Quorvel" band, then a scrolling white card that shrinks to the space above the keyboard;
+ * `overlay` goes last, above everything.
+ */
 export function SignInFrame({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
   return (
     <SafeAreaView style={styles.bandPage} edges={['top', 'bottom']}>
       <View style={styles.band}>
         <Text style={styles.bandTitle}>Quorvel</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>{children}</View>
-      </ScrollView>
+      <KeyboardRoom>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>{children}</View>
+        </ScrollView>
+      </KeyboardRoom>
       {overlay}
     </SafeAreaView>
   );

@@ -1,5 +1,9 @@
-// The bar pinned over the bottom of a bet page while the typed amounts add up to more than 0:
-// the count over "Bids", the total over "Total", then "Clear" and "Submit".
+// The bar pinned to the bottom of a bet page while the typed amounts add up to more than 0: the
+// count over "Bids", the total over "Total", then "Clear" and "Submit".
+//
+// It takes its place below the page's scrolling fields rather than lying over them: Android
+// scrolls a focused field to the scroll view's bottom edge when the keyboard makes the page
+// shorter, and a bar over that edge would hide the very field being typed in.
 
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -51,10 +55,6 @@ export function BetBottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

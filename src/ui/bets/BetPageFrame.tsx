@@ -1,7 +1,6 @@
 // The frame of a bet page inside its tab: the header card (`BetHeaderCard`) above a scrolling
-// body, or scrolling away with it, and whatever the page pins over the bottom edge (the bottom
-// bar). A page that pins a bar keeps blank space at the end of its body so the last fields can
-// scroll clear of it.
+// body, or scrolling away with it, and whatever the page pins to the bottom edge (the bottom
+// bar), below the scrolling body.
 //
 //   <BetPageFrame header={<BetHeaderCard ... />} headerScrolls={false} bottomBar={bar}>
 //     {fields}

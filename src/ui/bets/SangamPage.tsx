@@ -35,7 +35,7 @@ import type { MarketContext } from '@/pages/bets/marketContext';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper } from '@/utils/AppHelper';
 
-import { BetBottomBar, BOTTOM_BAR_HEIGHT } from './BetBottomBar';
+import { BetBottomBar } from './BetBottomBar';
 import { BetHeaderCard } from './BetHeaderCard';
 import type { SangamDialogValues } from './SangamConfirmDialog';
 import { useBetPageBalance } from './useBetPageBalance';
@@ -207,7 +207,7 @@ export function SangamPage<E>({
             );
           })}
         </View>
-        <View style={{ height: betList.length > 0 ? BOTTOM_BAR_HEIGHT + 16 : 16 }} />
+        <View style={styles.end} />
       </ScrollView>
       {betList.length > 0 ? (
         <BetBottomBar
@@ -293,6 +293,7 @@ function ErrorMark({ text, label }: { text: string; label: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6F8' },
+  end: { height: 16 },
   form: { marginHorizontal: 8, gap: 10 },
   formRow: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48 },
   labelBox: {

@@ -6,10 +6,6 @@ import { AppHelper } from '@/utils/AppHelper';
 
 import { ready, requests, withdraw } from './withdrawWorld';
 
-// Its Android build asks at import for a native module that jest-expo has no stand-in for; the
-// harness fakes the push port, so nothing of it is used.
-jest.mock('expo-notifications', () => ({}));
-
 const pressBack = async () => {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
