@@ -3,14 +3,22 @@
 // the app reported in the background and then active again; it must start as a cold start does.
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, DeviceEventEmitter, type AppStateStatus } from 'react-native';
+import { BackHandler, type AppStateStatus } from 'react-native';
 
 import App from '@/App';
 import { navigationRef } from '@/navigation';
+import { watchAppState } from '@/pages/bets/__tests__/betWorld';
 import { BACKEND, STORED_TOKEN } from '@/pages/home/__tests__/homeWorld';
 import { setSessionStores } from '@/session';
 import { getAppValues, type AppValues } from '@/state/appValues';
-import { answerBackend, freshWorld, settle, snackBars, type Route } from '@/ui/__tests__/appLayer';
+import {
+  answerBackend,
+  freshWorld,
+  pressBackKey as pressBack,
+  settle,
+  snackBars,
+  type Route,
+} from '@/ui/__tests__/appLayer';
 
 const MATCH = { body: { is_match: 'true', downloadable_link: 'https://dl.example/q-1.0.4.apk' } };
 
@@ -32,19 +40,15 @@ const START_VALUES: AppValues = { walletBalanceText: undefined, newNotificationF
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** What the phone tells the app's life-cycle listeners. */
-function watchAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.add(listener);
-    return { remove: () => void listeners.delete(listener) };
-  });
+function lifeCycle() {
+  const listeners = watchAppState();
   return async (state: AppStateStatus) => {
     act(() => [...listeners].forEach((listener) => listener(state)));
     await settle();
   };
 }
 
-let report: ReturnType<typeof watchAppState>;
+let report: ReturnType<typeof lifeCycle>;
 let exitApp: jest.SpyInstance;
 let world: ReturnType<typeof freshWorld>;
 let table: Record<string, Route>;
@@ -60,11 +64,6 @@ async function openApp(routes: Record<string, Route>) {
 
 const sentTo = (sent: { path: string }[], path: string) => sent.filter((r) => r.path === path);
 
-const pressBack = async () => {
-  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-  await settle();
-};
-
 /** The home button or a leave: the phone puts the app away, and the player opens it again. */
 async function awayAndBack() {
   await report('background');
@@ -79,7 +78,7 @@ const onlyRoute = () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  report = watchAppState();
+  report = lifeCycle();
   // The native side is absent here: the spy stands for the activity going to the background.
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   world = freshWorld();

@@ -410,7 +410,7 @@ export async function callRecord<T extends { toJson(): JsonObject }>(
  * request may well have reached the backend and been carried out: unlike a failed call, it must
  * not be offered again as if nothing had happened.
  */
-export const TIMED_OUT: unique symbol = Symbol('TIMED_OUT');
+export const TIMED_OUT = 'timedOut';
 export type TimedOut = typeof TIMED_OUT;
 
 /**

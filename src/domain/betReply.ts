@@ -55,7 +55,10 @@ export const CHECK_NETWORK = 'Check Network';
 export const CHECK_BET_HISTORY =
   'No answer came for these bets. They may have been placed: check your Bet History before you bet again.';
 
-/** What a bet request ended in: the answer, nothing (it failed), or no answer in time. */
+/**
+ * What a bet request ended in: the answer, nothing (it failed), or 'timedOut' (no answer within
+ * the backend client's time limit: its `TIMED_OUT`).
+ */
 export type BetOutcome = BetAnswer | undefined | 'timedOut';
 
 /**

@@ -78,8 +78,8 @@ export type WithdrawOutcome =
   | { kind: 'silent' };
 
 /**
- * The answer to a request, read through the text forms of its numbers; or 'timedOut' when no
- * answer came within the time limit.
+ * The answer to a request, read through the text forms of its numbers; or 'timedOut' (the
+ * backend client's `TIMED_OUT`) when no answer came within the time limit.
  */
 export function withdrawOutcome(
   answer: { status?: bigint; userstatus?: bigint; message?: string } | 'timedOut',

@@ -12,7 +12,6 @@ import { Divider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { APIHttp } from '@/api/APIHttp';
-import { TIMED_OUT } from '@/api/http';
 import { colors } from '@/config';
 import { applyFilters } from '@/domain/inputFilters';
 import { balanceLabel, isOne, textOf } from '@/domain/text';
@@ -114,7 +113,7 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     if (!context.mounted) return;
     setIsLoading(false);
     if (!answer) return;
-    const outcome = withdrawOutcome(answer === TIMED_OUT ? 'timedOut' : answer);
+    const outcome = withdrawOutcome(answer);
     switch (outcome.kind) {
       case 'accepted':
         accepted.current = true;

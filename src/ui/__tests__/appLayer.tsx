@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, type NativeScrollEvent } from 'react-native';
+import { DeviceEventEmitter, Text, type NativeScrollEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { setClientHooks } from '@/api/http';
@@ -103,6 +103,12 @@ export function answerBackend(table: Record<string, Route>) {
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { sent, fetchMock };
+}
+
+/** Presses the back key as Android's root view reports it (tests of the Android project). */
+export async function pressBackKey() {
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle();
 }
 
 /** A promise to settle from the test, for answers that must wait. */

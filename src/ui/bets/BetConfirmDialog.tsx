@@ -23,11 +23,11 @@ import type { BetEntry, singleBetConfirmApi } from '@/api/bets';
 import type { ScreenContext } from '@/api/http';
 import { colors } from '@/config';
 import { dialogTotals } from '@/domain/betAmounts';
-import type { FailTexts } from '@/domain/betReply';
+import type { BetOutcome, FailTexts } from '@/domain/betReply';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 
 import type { MarketDialogValues } from './marketDialogValues';
-import { useBetConfirmation, type SentBets } from './useBetConfirmation';
+import { useBetConfirmation } from './useBetConfirmation';
 
 const OPEN_GREEN = '#2E7D32';
 const CLOSE_RED = '#D32F2F';
@@ -202,7 +202,7 @@ export function sendWithSide<B extends BetEntry>(
 export interface BetConfirmDialogProps<B extends BetEntry> extends BetDialogValues<B> {
   failTexts: FailTexts;
   /** Sends the dialog's own copy of the bets, with their total as `tot`. */
-  send: (context: ScreenContext, bets: readonly B[], tot: string) => Promise<SentBets>;
+  send: (context: ScreenContext, bets: readonly B[], tot: string) => Promise<BetOutcome>;
   /** The "Digit" column's text of a bet (its number unless said otherwise). */
   digitText?: (bet: B) => string;
   largeRows?: boolean;

@@ -13,12 +13,12 @@ import { useState } from 'react';
 
 import type { ScreenContext } from '@/api/http';
 import { dialogTotals } from '@/domain/betAmounts';
-import { FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG } from '@/domain/betReply';
+import { FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG, type BetOutcome } from '@/domain/betReply';
 import { sangamRowText, type SangamEntryTexts } from '@/domain/sangamBets';
 
 import { BetConfirmView } from './BetConfirmDialog';
 import type { MarketDialogValues } from './marketDialogValues';
-import { useBetConfirmation, type SentBets } from './useBetConfirmation';
+import { useBetConfirmation } from './useBetConfirmation';
 
 /** What the Sangam pages open their dialog with. */
 export interface SangamDialogValues<E> extends MarketDialogValues {
@@ -31,7 +31,7 @@ export interface SangamConfirmDialogProps<E> extends SangamDialogValues<E> {
   /** An entry's first value, second value and points. */
   texts: (entry: E) => SangamEntryTexts;
   /** Sends the dialog's own copy of the entries, with their total as `tot`. */
-  send: (context: ScreenContext, bets: readonly E[], tot: string) => Promise<SentBets>;
+  send: (context: ScreenContext, bets: readonly E[], tot: string) => Promise<BetOutcome>;
 }
 
 export function SangamConfirmDialog<E extends object>({

@@ -31,12 +31,11 @@
 
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { TIMED_OUT, type ScreenContext, type TimedOut } from '@/api/http';
+import type { ScreenContext } from '@/api/http';
 import {
   betReply,
   CHECK_BET_HISTORY,
   CHECK_NETWORK,
-  type BetAnswer,
   type BetOutcome,
   type FailTexts,
 } from '@/domain/betReply';
@@ -47,9 +46,6 @@ import { SuccessDialog } from '@/ui/dialogs/SuccessDialog';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { AppHelper, BeautifulSnackBar } from '@/utils/AppHelper';
 
-/** What a bet operation ends in: its answer, nothing when it failed, or `TIMED_OUT`. */
-export type SentBets = BetAnswer | undefined | TimedOut;
-
 export interface BetConfirmationOptions {
   accessToken: string;
   fcmToken: string;
@@ -57,7 +53,7 @@ export interface BetConfirmationOptions {
   /** The page's callback, called twice per Submit. */
   betConfirmedCallback: () => void;
   /** Sends the bets through their one `APIHttp` operation. */
-  send: (context: ScreenContext) => Promise<SentBets>;
+  send: (context: ScreenContext) => Promise<BetOutcome>;
 }
 
 export interface BetConfirmation {
@@ -106,8 +102,7 @@ export function useBetConfirmation({
     setIsBetSending(true);
     let outcome: BetOutcome;
     try {
-      const sent = await send(context);
-      outcome = sent === TIMED_OUT ? 'timedOut' : sent;
+      outcome = await send(context);
     } catch {
       outcome = undefined;
     }

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { deferred, settle, stack, type Answer } from '@/ui/__tests__/appLayer';
+import {
+  deferred,
+  pressBackKey as pressBack,
+  settle,
+  stack,
+  type Answer,
+} from '@/ui/__tests__/appLayer';
 import { AppHelper } from '@/utils/AppHelper';
 
 import { ready, requests, withdraw } from './withdrawWorld';
 
-const pressBack = async () => {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
-};
 const names = () => stack()?.map((route) => route.name);
 
 beforeEach(() => {
