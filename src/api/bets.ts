@@ -4,8 +4,9 @@
 // Each operation reads its entries into the request fields before it first waits, so a page that
 // empties its list right after Submit does not change what is sent.
 //
-// A bet whose answer does not come within the time limit may have been placed: each operation
-// then ends in `TIMED_OUT`, not in the nothing of a failed request.
+// A bet whose answer does not come (within the time limit, or before a gateway gives up on it)
+// may have been placed: each operation then ends in `TIMED_OUT`, not in the nothing of a failed
+// request.
 
 import { DoublePanaelBetConfirmModel } from '@/models/DoublePanaelBetConfirmModel';
 import { DpBetConfirmModel } from '@/models/DpBetConfirmModel';

@@ -372,7 +372,8 @@ async function exchange(url: string, init: RequestInit): Promise<Received> {
   }
 }
 
-async function send(call: Call): Promise<unknown> {
+/** Sends the call and reads its answer, starting the wipe when a 401 ends the session. */
+async function receive(call: Call): Promise<Received> {
   const [url, init] = buildRequest(call);
   const response = await exchange(url, init);
   if (call.wipeOn401 && response.status === 401) {
@@ -383,8 +384,11 @@ async function send(call: Call): Promise<unknown> {
       // The wipe reports nothing to the caller.
     }
   }
-  return parseJson(decodeBody(response.bytes, response.contentType));
+  return response;
 }
+
+const decoded = (response: Received): unknown =>
+  parseJson(decodeBody(response.bytes, response.contentType));
 
 function report(call: Call, error: unknown): void {
   if (!call.context) return;
@@ -398,7 +402,7 @@ export async function callRecord<T extends { toJson(): JsonObject }>(
   cls: RecordClass<T>,
 ): Promise<T | undefined> {
   try {
-    return fromJsonOf(cls, await send(call));
+    return fromJsonOf(cls, decoded(await receive(call)));
   } catch (error) {
     report(call, error);
     return undefined;
@@ -406,26 +410,37 @@ export async function callRecord<T extends { toJson(): JsonObject }>(
 }
 
 /**
- * What a call that moves money ends in when its answer did not come within the time limit. The
- * request may well have reached the backend and been carried out: unlike a failed call, it must
- * not be offered again as if nothing had happened.
+ * What a call that moves money ends in when the backend's answer did not come: not within the
+ * time limit, or not before a gateway gave up waiting for it. The request may well have reached
+ * the backend and been carried out: unlike a failed call, it must not be offered again as if
+ * nothing had happened.
  */
 export const TIMED_OUT = 'timedOut';
 export type TimedOut = typeof TIMED_OUT;
 
 /**
+ * The status a proxy in front of the backend answers with when the backend is slower than its own
+ * read limit (nginx's is 60 seconds, as ours): the request went through to a backend that may
+ * still carry it out.
+ */
+const GATEWAY_TIMEOUT = 504;
+
+/**
  * A single-record operation that moves money (a bet, a withdrawal): as `callRecord`, except that
- * a call past the time limit ends in `TIMED_OUT` and shows no snack bar; the caller tells the
- * player what it means.
+ * a call past the time limit, or answered by a gateway's time-out page rather than a record,
+ * ends in `TIMED_OUT` and shows no snack bar; the caller tells the player what it means.
  */
 export async function callRecordOrTimedOut<T extends { toJson(): JsonObject }>(
   call: Call,
   cls: RecordClass<T>,
 ): Promise<T | undefined | TimedOut> {
+  let status: number | undefined;
   try {
-    return fromJsonOf(cls, await send(call));
+    const response = await receive(call);
+    status = response.status;
+    return fromJsonOf(cls, decoded(response));
   } catch (error) {
-    if (error instanceof CallTimedOut) return TIMED_OUT;
+    if (error instanceof CallTimedOut || status === GATEWAY_TIMEOUT) return TIMED_OUT;
     report(call, error);
     return undefined;
   }
@@ -437,7 +452,7 @@ export async function callList<T extends { toJson(): JsonObject }>(
   cls: RecordClass<T>,
 ): Promise<T[]> {
   try {
-    return decodeList(await send(call), cls);
+    return decodeList(decoded(await receive(call)), cls);
   } catch (error) {
     report(call, error);
     return [];

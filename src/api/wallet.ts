@@ -28,7 +28,8 @@ export function userWallet(context: ScreenContext, fcmToken: string, accessToken
 
 /**
  * The withdrawal amount goes as `amount`; the deposit report spells it `Amount`. A request
- * whose answer does not come within the time limit may have been made: it ends in `TIMED_OUT`.
+ * whose answer does not come (within the time limit, or before a gateway gives up on it) may
+ * have been made: it ends in `TIMED_OUT`.
  */
 export function withDrawReq(
   context: ScreenContext,

@@ -68,8 +68,13 @@ export function windowFlagOf(answer: {
 }
 
 export type WithdrawOutcome =
-  /** Taken, or maybe taken: show the message, if there is one, then a fresh home screen. */
+  /** Taken: show the message, if there is one, then a fresh home screen. */
   | { kind: 'accepted'; message: string | undefined }
+  /**
+   * Maybe taken, with no word from the backend: ended as a taken one, and the warning stays up
+   * over the fresh home screen until the player closes it.
+   */
+  | { kind: 'noAnswer'; warning: string }
   /** The bank details are missing: the bank form made for withdrawals, nothing shown. */
   | { kind: 'bankDetails' }
   /** Refused: show the message and empty the field. */
@@ -85,7 +90,7 @@ export function withdrawOutcome(
   answer: { status?: bigint; userstatus?: bigint; message?: string } | 'timedOut',
 ): WithdrawOutcome {
   // The backend may have taken it: ended as a taken one, so that it is not asked for again.
-  if (answer === 'timedOut') return { kind: 'accepted', message: WITHDRAW_MESSAGES.noAnswer };
+  if (answer === 'timedOut') return { kind: 'noAnswer', warning: WITHDRAW_MESSAGES.noAnswer };
   const active = textOf(answer.userstatus) === '1';
   const status = textOf(answer.status);
   if (active && status === '7') return { kind: 'bankDetails' };

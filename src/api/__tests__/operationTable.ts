@@ -263,6 +263,26 @@ export function describeOperations(cases: OperationCase[]): void {
       expect(client.wipes).toBe(0);
     });
 
+    // A proxy's own pages: only its 504 says the backend may still be carrying the request out,
+    // and only where that is not a record the backend wrote.
+    it.each(cases)('$name: answered by a gateway', async (c) => {
+      const page = (status: number) => ({
+        status,
+        contentType: 'text/html',
+        body: `<html><body><center><h1>${status} Gateway</h1></center><hr>nginx</body></html>`,
+      });
+      client.rec.answer(page(502), page(503), page(504), json(c.answer, 504));
+      const results = [];
+      for (let i = 0; i < 4; i++) results.push(await c.call(context));
+      const [bad, unavailable, timedOut, record] = results;
+      expect([bad, unavailable]).toEqual([nothing(c), nothing(c)]);
+      expect(timedOut).toEqual(c.movesMoney ? TIMED_OUT : nothing(c));
+      expect(asJson(record as Written)).toBe(decodedText(c));
+      const described = expect.stringContaining('could not be read');
+      expect(client.snacks).toEqual(c.reportsAllFailures ? [described, described, described] : []);
+      expect(client.wipes).toBe(0);
+    });
+
     // Money may have moved: the caller is told apart, and nothing is shown for it. Every other
     // operation ends as on a refused connection.
     describe('past the time limit, told apart only when it moves money', () => {

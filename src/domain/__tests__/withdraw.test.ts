@@ -128,8 +128,8 @@ describe('the answer to a request', () => {
     [
       'timedOut',
       {
-        kind: 'accepted',
-        message:
+        kind: 'noAnswer',
+        warning:
           'No answer came for this withdrawal request. It may have been made: check your Withdraw Fund History before you ask again.',
       },
     ],

@@ -107,6 +107,13 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     }, [isLoading]),
   );
 
+  /** After a taken request: a fresh home screen in place of every screen. */
+  const goHome = () =>
+    resetTo({
+      name: 'FrontPage1',
+      params: { userId: storedUserId.current, fcmToken, accessToken },
+    });
+
   const withDrawreq = async () => {
     setIsLoading(true);
     const answer = await APIHttp.withDrawReq(context, amount, fcmToken, accessToken);
@@ -118,14 +125,19 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
       case 'accepted':
         accepted.current = true;
         if (outcome.message !== undefined) void AppHelper.showAlertDialog(outcome.message, context);
-        homeTimer.current = setTimeout(
-          () =>
-            resetTo({
-              name: 'FrontPage1',
-              params: { userId: storedUserId.current, fcmToken, accessToken },
-            }),
-          HOME_AFTER_MS,
-        );
+        homeTimer.current = setTimeout(goHome, HOME_AFTER_MS);
+        break;
+      case 'noAnswer':
+        // Too long to read in 1.25 s: home waits for the player to close it, and the dialog
+        // covers Withdraw meanwhile. Taken away with the page (a sign-out), it leads nowhere.
+        accepted.current = true;
+        void Promise.all([
+          // Cleared with the page, so that nothing follows a page that has gone.
+          new Promise<void>((resolve) => (homeTimer.current = setTimeout(resolve, HOME_AFTER_MS))),
+          AppHelper.showAlertDialog(outcome.warning, context),
+        ]).then(() => {
+          if (context.mounted) goHome();
+        });
         break;
       case 'bankDetails':
         navigation.push('MyAccountPageForWithDraw', {

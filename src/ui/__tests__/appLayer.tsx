@@ -33,6 +33,8 @@ export interface Answer {
   status?: number;
   /** An object is sent as JSON; a text as it stands. */
   body?: unknown;
+  /** JSON unless said otherwise. */
+  contentType?: string;
 }
 
 /**
@@ -95,7 +97,8 @@ export function answerBackend(table: Record<string, Route>) {
     return {
       status: answer.status ?? 200,
       headers: {
-        get: (name: string) => (/^content-type$/i.test(name) ? 'application/json' : null),
+        get: (name: string) =>
+          /^content-type$/i.test(name) ? (answer.contentType ?? 'application/json') : null,
       },
       arrayBuffer: async () =>
         bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
@@ -104,6 +107,13 @@ export function answerBackend(table: Record<string, Route>) {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { sent, fetchMock };
 }
+
+/** The page a proxy answers with in place of the backend: nginx's, of the status given. */
+export const gatewayPage = (status: 500 | 502 | 503 | 504): Answer => ({
+  status,
+  contentType: 'text/html',
+  body: `<html><head><title>${status}</title></head><body><center><h1>${status}</h1></center><hr><center>nginx</center></body></html>`,
+});
 
 /** Presses the back key as Android's root view reports it (tests of the Android project). */
 export async function pressBackKey() {

@@ -1,6 +1,7 @@
 // The answer handling and the send guards of the SP, DP and Sangam dialogs: the same flow as
 // every bet dialog, checked here through each of the five. A bet left without an answer at the
-// time limit is checked once for each kind of dialog, the amount grid's included.
+// time limit, or answered by a proxy's error page, is checked once for each kind of dialog, the
+// amount grid's included.
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -9,6 +10,7 @@ import { CALL_TIME_LIMIT_MS } from '@/api/http';
 import { signOutCount } from '@/session';
 import {
   deferred,
+  gatewayPage,
   messageDialogs,
   settle,
   snackBars,
@@ -201,7 +203,7 @@ const CHECK_BET_HISTORY =
   'No answer came for these bets. They may have been placed: check your Bet History before you bet again.';
 
 describe.each(ONE_OF_EACH_KIND)(
-  '$name dialog, its bets out at the time limit',
+  "$name dialog, its bets left without the backend's answer",
   ({ path, open }) => {
     fakeClockOfTimeLimit();
 
@@ -254,5 +256,40 @@ describe.each(ONE_OF_EACH_KIND)(
       expect(retry!.fields).toEqual(first!.fields);
       expect(more).toEqual([]);
     });
+
+    /** Submits, then the player taps every Submit in sight once the answer is handled. */
+    async function submitAndTapAgain() {
+      await pressInDialog('Submit');
+      for (const submit of screen.queryAllByText('Submit')) fireEvent.press(submit);
+      await settle();
+    }
+
+    // The proxy gave up waiting for the backend, which may still place the bets.
+    it('answered by a 504 page: sent once, the dialog closed, and the player sent to Bet History', async () => {
+      const { sent } = await open(gatewayPage(504));
+      await submitAndTapAgain();
+      expect(requestsTo(sent, path)).toHaveLength(1);
+      expect(dialog()).toBeNull();
+      expect(overlay()).toBeNull();
+      expect(messageDialogs()).toEqual([CHECK_BET_HISTORY]);
+      expect(snackBars()).toEqual([]);
+      expect(balanceRequests(sent)).toHaveLength(3);
+    });
+
+    it.each([500, 502] as const)(
+      'answered by a %i page: "Check Network", the dialog left open, and Submit sends again',
+      async (status) => {
+        const { sent } = await open(gatewayPage(status));
+        await submitAndTapAgain();
+        expect(dialog()).toBeOnTheScreen();
+        expect(messageDialogs()).toEqual([]);
+        // One for each try; the connection was never lost.
+        const checkNetwork = { look: 'floating', text: 'Check Network' };
+        expect(snackBars()).toEqual([checkNetwork, checkNetwork]);
+        const [first, retry, ...more] = requestsTo(sent, path);
+        expect(retry!.fields).toEqual(first!.fields);
+        expect(more).toEqual([]);
+      },
+    );
   },
 );

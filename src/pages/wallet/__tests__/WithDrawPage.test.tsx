@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CALL_TIME_LIMIT_MS } from '@/api/http';
+import { WITHDRAW_MESSAGES } from '@/domain/withdraw';
 import {
   deferred,
+  gatewayPage,
   messageDialogs,
   runTimers,
   settle,
@@ -233,28 +235,43 @@ describe('the answer', () => {
     expect(stack()?.map((route) => route.name)).toEqual(['FrontPage1']);
   });
 
-  it('no answer in time: may have been made, so it ends as a taken one, with its own message', async () => {
-    const { sent } = await ready({ requestOfWithdraw: 'unanswered' });
-    await withdraw('1200', CALL_TIME_LIMIT_MS - 1);
-    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
-    expect(messageDialogs()).toEqual([]);
-
-    await runTimers(1);
+  // The backend may have made it: ended as a taken one, under a warning that stays until the
+  // player closes it; home follows then.
+  it.each<[string, Route, number]>([
+    ['no answer within the time limit', 'unanswered', CALL_TIME_LIMIT_MS],
+    ["a gateway's 504 page", gatewayPage(504), 0],
+  ])('%s: a warning that stays, then home as after a taken one', async (_, answer, wait) => {
+    const { sent } = await ready({ requestOfWithdraw: answer });
+    await withdraw('1200');
+    if (wait > 0) {
+      await runTimers(wait - 1);
+      expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+      expect(messageDialogs()).toEqual([]);
+      await runTimers(1);
+    }
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(messageDialogs()).toEqual([
-      'No answer came for this withdrawal request. It may have been made: check your Withdraw Fund History before you ask again.',
-    ]);
     expect(snackBars()).toEqual([]);
-
-    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
     await withdraw('1200', 300);
     expect(requests(sent, 'requestOfWithdraw')).toHaveLength(1);
-    await runTimers(949);
-    expect(stack()?.at(-1)?.name).toBe('WithDrawPage');
-    await runTimers(1);
+
+    for (const [ms, since] of [
+      [1000, 1300],
+      [3700, 5000],
+      [25_000, 30_000],
+    ] as const) {
+      await runTimers(ms);
+      expect([since, messageDialogs()]).toEqual([since, [WITHDRAW_MESSAGES.noAnswer]]);
+      expect(screen.getByTestId('message-dialog')).toHaveTextContent(WITHDRAW_MESSAGES.noAnswer);
+      expect(stack()?.at(-1)?.name).toBe('WithDrawPage');
+    }
+
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    await settle();
+    expect(messageDialogs()).toEqual([]);
     expect(stack()).toEqual([
       { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
     ]);
+    expect(requests(sent, 'requestOfWithdraw')).toHaveLength(1);
   });
 
   it('status 7: the bank form for withdrawals with the page’s values, the amount kept', async () => {
