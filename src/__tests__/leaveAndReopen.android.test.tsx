@@ -189,3 +189,31 @@ it('a trip to the background without a leave keeps the screen and checks no vers
   expect(onlyRoute().key).toBe(before.key);
   expect(screen.getByText('KALYAN')).toBeOnTheScreen();
 });
+
+it('a root mounted anew after a leave is the fresh start: the next trip away keeps its screen', async () => {
+  const { sent } = await openApp({ ApkVersion: MATCH, 'game-list': GAME_LIST });
+  await advance(2000);
+  expect(await screen.findByText('KALYAN')).toBeOnTheScreen();
+  await pressBack();
+  fireEvent.press(screen.getByText('Yes'));
+  await settle();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+
+  // Android finishes the activity: the root goes, the process lives on, and the next opening
+  // comes to the foreground before its new root listens.
+  screen.unmount();
+  await awayAndBack();
+  render(<App />);
+  await settle();
+  await advance(2000);
+  expect(await screen.findByText('KALYAN')).toBeOnTheScreen();
+  const opened = onlyRoute();
+  expect(opened.name).toBe('SplashMarketPage');
+
+  // Away to a UPI app, say, and back.
+  await awayAndBack();
+  await advance(2000);
+  expect(onlyRoute().key).toBe(opened.key);
+  expect(screen.getByText('KALYAN')).toBeOnTheScreen();
+  expect(sentTo(sent, 'ApkVersion')).toHaveLength(2);
+});

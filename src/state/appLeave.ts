@@ -40,21 +40,27 @@ export function useLeaveOnBack(): void {
   );
 }
 
-/** What a cold start shows: a new splash screen alone, and nothing of the last run. */
-function startAfresh(): void {
+/** Nothing of the last run stays in sight: no app-wide values, no snack bars. */
+function forgetLastRun(): void {
+  left = false;
   resetAppValues();
   for (const { id } of getMessengerState().snackBars) dismissSnackBar(id);
-  // The screens left behind go with the stack, and their dialogs with them.
-  resetTo({ name: 'SplashScreen' });
 }
 
-/** Mounted once, at the root: an opening that follows a leave starts afresh. */
+/**
+ * Mounted once, at the root: an opening that follows a leave starts afresh. Where Android
+ * finishes the activity instead (one that is not its task's root), the next opening mounts the
+ * root anew, its stack already a new splash screen, and the return to the foreground may come
+ * before it listens: the mount itself is the fresh start, and the leave is forgotten there.
+ */
 export function useFreshStartAfterLeave(): void {
   useEffect(() => {
+    if (left) forgetLastRun();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !left) return;
-      left = false;
-      startAfresh();
+      forgetLastRun();
+      // The screens left behind go with the stack, and their dialogs with them.
+      resetTo({ name: 'SplashScreen' });
     });
     return () => subscription.remove();
   }, []);
