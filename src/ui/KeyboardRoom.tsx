@@ -6,13 +6,18 @@
 // keyboard.
 //
 // It measures itself with onLayout, which is relative to its parent, against the keyboard's top
-// in the window: its parent must start at the window's top (a screen's safe-area view, or the
-// dialog layer over the whole window), or it makes too little room.
+// in the window: its parent must start at the window's top (a screen's safe-area view, or a
+// layer over the whole window: the dialogs', the snack bars'), or it makes too little room.
 //
-// Not React Native's KeyboardAvoidingView, for two things Android does: it reports a hidden
-// keyboard's top at the bottom of the visible area, above the navigation bar, so that view keeps
-// that much padding after the keyboard has gone; and it says nothing to a screen opened while the
-// keyboard is already up, which that view then never makes room for.
+// Not React Native's KeyboardAvoidingView, for two things Android does: for a hidden keyboard it
+// reports the visible area's height as the keyboard's top, short of the window by the status bar
+// and the navigation bar, so that view keeps that much padding after the keyboard has gone; and
+// it says nothing to a screen opened while the keyboard is already up, which that view then
+// never makes room for.
+//
+// A known limit: Android 11 and later send an event only when the keyboard comes or goes, none
+// when an open keyboard changes height (a row of suggestions added, another keyboard chosen),
+// so the room keeps the height the keyboard had when it opened.
 //
 //   <KeyboardRoom style={styles.body}>{form}</KeyboardRoom>
 
@@ -38,7 +43,7 @@ export function KeyboardRoom({
   pointerEvents,
   children,
 }: KeyboardRoomProps) {
-  const keyboardTop = useSyncExternalStore(subscribeKeyboard, readKeyboardTop, readKeyboardTop);
+  const keyboardTop = useKeyboardTop();
   const [bottomEdge, setBottomEdge] = useState<number>();
   const room =
     keyboardTop === null || bottomEdge === undefined ? 0 : bottomEdge - keyboardTop - alreadyClear;
@@ -69,6 +74,11 @@ function subscribeKeyboard(onChange: () => void): () => void {
 /** The keyboard's top edge in the window, or null while it is hidden. */
 function readKeyboardTop(): number | null {
   return Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null;
+}
+
+/** The keyboard's top edge in the window, or null while it is hidden; redraws as it changes. */
+export function useKeyboardTop(): number | null {
+  return useSyncExternalStore(subscribeKeyboard, readKeyboardTop, readKeyboardTop);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,9 @@
 // rounded upper corners and one card per market, the name on the left and on the right the
 // result, whether the market runs today and its two times. The list is virtualized: only the
 // cards near the visible part are mounted.
+//
+// The app is drawn edge to edge and the list runs to the window's bottom: scrolled to its end,
+// the last card stops above the navigation bar.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactElement } from 'react';
@@ -13,6 +16,7 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/config';
 import { marketTimeText, resultText, runningState } from '@/domain/marketRow';
@@ -83,11 +87,12 @@ export function MarketList<M extends MarketCardFields>({
 }: {
   markets: readonly M[];
   onPress: (market: M) => void;
-  /** Room below the last card, clear of whatever lies over the list's foot. */
+  /** Room below the last card, clear of whatever lies over the list's foot, above the inset. */
   bottomRoom?: number;
   refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.panel}>
       <FlatList
@@ -96,7 +101,7 @@ export function MarketList<M extends MarketCardFields>({
         renderItem={({ item, index }) => (
           <MarketCard market={item} index={index} onPress={onPress} />
         )}
-        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + insets.bottom }]}
         // About one screen of cards first (kept mounted for a quick way back to the top), then
         // one screen's worth above and below the view.
         initialNumToRender={INITIAL_CARDS}

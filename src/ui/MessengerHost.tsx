@@ -1,5 +1,9 @@
 // Draws the app-wide messenger. Mounted once, beside the navigator and above it, so what it
 // shows outlives any screen.
+//
+// A bottom snack bar stands on the keyboard while it is up: most of them answer a tap on a form
+// that keeps the keyboard open. The keyboard then covers the navigation bar, so the bar keeps no
+// inset of its own for it.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,23 +12,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/config';
 
+import { KeyboardRoom, useKeyboardTop } from './KeyboardRoom';
 import { closeMessageDialog, useMessenger, type SnackBarEntry } from './messenger';
 
 export function MessengerHost() {
   const { snackBars, dialogs } = useMessenger();
   const insets = useSafeAreaInsets();
+  const keyboardUp = useKeyboardTop() !== null;
   const current = snackBars[0];
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {current?.look === 'topNotice' ? (
         <TopNotice key={current.id} entry={current} topInset={insets.top} />
-      ) : (
-        <View pointerEvents="box-none" style={styles.bottom}>
-          {current ? (
-            <SnackBar key={current.id} entry={current} bottomInset={insets.bottom} />
-          ) : null}
-        </View>
-      )}
+      ) : null}
+      {/* Stays mounted, so that it knows its place before a snack bar comes. */}
+      <KeyboardRoom pointerEvents="box-none" style={styles.bottom}>
+        {current && current.look !== 'topNotice' ? (
+          <SnackBar key={current.id} entry={current} bottomInset={keyboardUp ? 0 : insets.bottom} />
+        ) : null}
+      </KeyboardRoom>
       {dialogs.map((dialog) => (
         <Dialog
           key={dialog.id}

@@ -65,7 +65,7 @@ export function HomeBottomBar({
 }: BottomBarTaps) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bottomArea}>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} testID="home-bottom-bar">
         <Cell icon="history" label="Bet History" onPress={onBetHistory} />
         <Cell icon="swap-vertical" label="Transaction Details" onPress={onTransactions} />
         <View style={styles.cell}>
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The list keeps this much room below its last card, clear of the bottom bar. */
+/** The list keeps this much room below its last card, over the bottom inset: clear of the bar. */
 export const BOTTOM_BAR_ROOM = 96;

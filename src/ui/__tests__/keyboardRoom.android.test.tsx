@@ -315,3 +315,62 @@ it.each(PAGE_FORMS)(
     else expect(scrollViewAround(sends, room)).toBe(scroll);
   },
 );
+
+// A snack bar answering a tap on a form that keeps the keyboard open stands on the keyboard, not
+// under it; once the keyboard has gone it is back at the bottom, above the navigation bar.
+describe('snack bars stand on the keyboard', () => {
+  /** The bottom edge of the snack bar in the window, its messenger's room laid over the window. */
+  async function snackBarBottom(look: string): Promise<number> {
+    const bar = screen.getByTestId(`snackbar-${look}`);
+    const room = roomAround(bar);
+    expect(room).not.toBeNull();
+    expect(roomParent(room!)).toBe('window');
+    await layOutRoom(room!, { top: 0, bottom: PHONE.height });
+    return PHONE.height - roomMade(room!) - bottomMargin(bar);
+  }
+
+  /** At most `gap` above `line`, and not below it. */
+  const standsOn = (edge: number, line: number, gap = 16) => {
+    expect(edge).toBeLessThanOrEqual(line);
+    expect(edge).toBeGreaterThanOrEqual(line - gap);
+  };
+
+  it.each([
+    {
+      name: 'the withdrawal form, an amount below the minimum',
+      open: async () => {
+        withdrawBackend();
+        await openWithdrawal();
+        fireEvent.press(screen.getByRole('button', { name: 'I UNDERSTAND' }));
+        await settle();
+      },
+      tap: async () => {
+        fireEvent.changeText(screen.getByTestId('withdraw-amount'), '600');
+        fireEvent.press(screen.getByText('Withdraw', evenCovered));
+        await settle();
+      },
+      shown: 'Minimum Amount is 1000.',
+    },
+    {
+      name: "a grid page's Clear",
+      open: async () => {
+        await openTab(0);
+        fireEvent.changeText(screen.getByTestId('amount-5'), '10');
+      },
+      tap: async () => {
+        fireEvent.press(within(screen.getByTestId('bet-bottom-bar')).getByText('Clear'));
+        await settle();
+      },
+      shown: 'Value Cleared',
+    },
+  ])('$name', async ({ open, tap, shown }) => {
+    await open();
+    await showKeyboard(KEYBOARD);
+    await tap();
+    expect(screen.getByTestId('snackbar-floating')).toHaveTextContent(shown);
+    standsOn(await snackBarBottom('floating'), keyboardTop(KEYBOARD));
+
+    await hideKeyboard();
+    standsOn(await snackBarBottom('floating'), SAFE_BOTTOM);
+  });
+});

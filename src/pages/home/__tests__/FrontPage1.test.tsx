@@ -2,7 +2,8 @@
 // answer (or none) shows.
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
+import { AppState, RefreshControl, StyleSheet, type AppStateStatus } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 import { SideMenu, SLIDE_MS } from '@/ui/SideMenu';
@@ -361,6 +362,22 @@ describe('reloading', () => {
 });
 
 describe('the bottom bar', () => {
+  // Drawn edge to edge, the list runs to the window's bottom, under the bar over the inset.
+  it('scrolled to its end, the last card stops clear of the bar over a 48-high inset', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const before = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+    try {
+      await openHome();
+      const list = screen.getByTestId('home-market-list');
+      const end = StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+      const bar = StyleSheet.flatten(screen.getByTestId('home-bottom-bar').props.style).height;
+      expect(end).toBeGreaterThanOrEqual(Number(bar) + 48);
+    } finally {
+      insets.mockImplementation(before);
+    }
+  });
+
   it.each([
     ['Bet History', 'BidHistoryPage'],
     ['Transaction Details', 'TransactionPage'],
