@@ -71,8 +71,8 @@ export type WithdrawOutcome =
   /** Taken: show the message, if there is one, then a fresh home screen. */
   | { kind: 'accepted'; message: string | undefined }
   /**
-   * Maybe taken, with no word from the backend: ended as a taken one, and the warning stays up
-   * over the fresh home screen until the player closes it.
+   * Maybe taken, with no word from the backend: ended as a taken one, under a warning that stays
+   * until the player closes it; the fresh home screen follows then.
    */
   | { kind: 'noAnswer'; warning: string }
   /** The bank details are missing: the bank form made for withdrawals, nothing shown. */

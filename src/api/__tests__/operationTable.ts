@@ -13,6 +13,7 @@ import {
   type ScreenContext,
 } from '../http';
 import { stringifyJson, type JsonObject } from '../json';
+import { gatewayPage } from './gatewayPage';
 import {
   fakeClockOfTimeLimit,
   ownHeaders,
@@ -266,12 +267,7 @@ export function describeOperations(cases: OperationCase[]): void {
     // A proxy's own pages: only its 504 says the backend may still be carrying the request out,
     // and only where that is not a record the backend wrote.
     it.each(cases)('$name: answered by a gateway', async (c) => {
-      const page = (status: number) => ({
-        status,
-        contentType: 'text/html',
-        body: `<html><body><center><h1>${status} Gateway</h1></center><hr>nginx</body></html>`,
-      });
-      client.rec.answer(page(502), page(503), page(504), json(c.answer, 504));
+      client.rec.answer(gatewayPage(502), gatewayPage(503), gatewayPage(504), json(c.answer, 504));
       const results = [];
       for (let i = 0; i < 4; i++) results.push(await c.call(context));
       const [bad, unavailable, timedOut, record] = results;

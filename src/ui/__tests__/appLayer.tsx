@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Text, type NativeScrollEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
@@ -108,12 +109,19 @@ export function answerBackend(table: Record<string, Route>) {
   return { sent, fetchMock };
 }
 
-/** The page a proxy answers with in place of the backend: nginx's, of the status given. */
-export const gatewayPage = (status: 500 | 502 | 503 | 504): Answer => ({
-  status,
-  contentType: 'text/html',
-  body: `<html><head><title>${status}</title></head><body><center><h1>${status}</h1></center><hr><center>nginx</center></body></html>`,
-});
+export { gatewayPage } from '@/api/__tests__/gatewayPage';
+
+/** Runs `body` on a phone whose safe area has these insets, then gives back the usual ones. */
+export async function withInsets(insets: EdgeInsets, body: () => Promise<void>) {
+  const hook = jest.mocked(useSafeAreaInsets);
+  const before = hook.getMockImplementation();
+  hook.mockReturnValue(insets);
+  try {
+    await body();
+  } finally {
+    hook.mockImplementation(before);
+  }
+}
 
 /** Presses the back key as Android's root view reports it (tests of the Android project). */
 export async function pressBackKey() {

@@ -3,7 +3,6 @@
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, RefreshControl, StyleSheet, type AppStateStatus } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 import { SideMenu, SLIDE_MS } from '@/ui/SideMenu';
@@ -15,6 +14,7 @@ import {
   settle,
   snackBars,
   stack,
+  withInsets,
   type Answer,
 } from '@/ui/__tests__/appLayer';
 import { exitApp, pressBack } from '@/ui/__tests__/fakeBackHandler';
@@ -364,18 +364,13 @@ describe('reloading', () => {
 describe('the bottom bar', () => {
   // Drawn edge to edge, the list runs to the window's bottom, under the bar over the inset.
   it('scrolled to its end, the last card stops clear of the bar over a 48-high inset', async () => {
-    const insets = jest.mocked(useSafeAreaInsets);
-    const before = insets.getMockImplementation();
-    insets.mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
-    try {
+    await withInsets({ top: 24, bottom: 48, left: 0, right: 0 }, async () => {
       await openHome();
       const list = screen.getByTestId('home-market-list');
       const end = StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
       const bar = StyleSheet.flatten(screen.getByTestId('home-bottom-bar').props.style).height;
       expect(end).toBeGreaterThanOrEqual(Number(bar) + 48);
-    } finally {
-      insets.mockImplementation(before);
-    }
+    });
   });
 
   it.each([

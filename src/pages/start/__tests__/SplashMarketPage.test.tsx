@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation';
 import { SplashMarketPage } from '@/pages/start/SplashMarketPage';
@@ -12,6 +11,7 @@ import {
   settle,
   snackBars,
   stack,
+  withInsets,
   type Answer,
   type Route,
 } from '@/ui/__tests__/appLayer';
@@ -220,14 +220,9 @@ describe('back key', () => {
 
 // Drawn edge to edge, the list runs to the window's bottom, behind the navigation bar.
 it('scrolled to its end, the last card stops 12 above a 48-high navigation bar', async () => {
-  const insets = jest.mocked(useSafeAreaInsets);
-  const before = insets.getMockImplementation();
-  insets.mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
-  try {
+  await withInsets({ top: 24, bottom: 48, left: 0, right: 0 }, async () => {
     await renderPage({ body: MARKETS });
     const list = screen.getByTestId('splash-market-list');
     expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(48 + 12);
-  } finally {
-    insets.mockImplementation(before);
-  }
+  });
 });
