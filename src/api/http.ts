@@ -62,6 +62,11 @@ export interface Call {
   context?: ScreenContext;
   /** Also report every other failure's description on `context` (the mobile-number check). */
   reportAllFailures?: boolean;
+  /**
+   * Read a 504 as no answer at all, whatever its body (see `GATEWAY_TIMEOUT`): for a call whose
+   * outcome the backend alone can tell, such as the report of a payment already made.
+   */
+  noAnswerOn504?: boolean;
 }
 
 /** Signed in: the full header set, and a 401 ends the session. */
@@ -396,13 +401,25 @@ function report(call: Call, error: unknown): void {
   else if (call.reportAllFailures) showSnackBar(call.context, describeFailure(error));
 }
 
+/**
+ * The status a proxy in front of the backend answers with when the backend is slower than its own
+ * read limit (nginx's is 60 seconds, as ours): the request went through to a backend that may
+ * still carry it out. The backend itself never answers 504, so whatever comes with one is the
+ * gateway's: nginx sends an HTML page, managed and open-source gateways a small JSON object of
+ * their own (`{"message": "Endpoint request timed out"}`). Every field of our records is
+ * optional, so such an object would decode as a record the backend never wrote.
+ */
+const GATEWAY_TIMEOUT = 504;
+
 /** A single-record operation: the record, or undefined on any failure. */
 export async function callRecord<T extends { toJson(): JsonObject }>(
   call: Call,
   cls: RecordClass<T>,
 ): Promise<T | undefined> {
   try {
-    return fromJsonOf(cls, decoded(await receive(call)));
+    const response = await receive(call);
+    if (call.noAnswerOn504 && response.status === GATEWAY_TIMEOUT) return undefined;
+    return fromJsonOf(cls, decoded(response));
   } catch (error) {
     report(call, error);
     return undefined;
@@ -419,28 +436,20 @@ export const TIMED_OUT = 'timedOut';
 export type TimedOut = typeof TIMED_OUT;
 
 /**
- * The status a proxy in front of the backend answers with when the backend is slower than its own
- * read limit (nginx's is 60 seconds, as ours): the request went through to a backend that may
- * still carry it out.
- */
-const GATEWAY_TIMEOUT = 504;
-
-/**
  * A single-record operation that moves money (a bet, a withdrawal): as `callRecord`, except that
- * a call past the time limit, or answered by a gateway's time-out page rather than a record,
- * ends in `TIMED_OUT` and shows no snack bar; the caller tells the player what it means.
+ * a call past the time limit, or answered with a gateway's 504 whatever its body, ends in
+ * `TIMED_OUT` and shows no snack bar; the caller tells the player what it means.
  */
 export async function callRecordOrTimedOut<T extends { toJson(): JsonObject }>(
   call: Call,
   cls: RecordClass<T>,
 ): Promise<T | undefined | TimedOut> {
-  let status: number | undefined;
   try {
     const response = await receive(call);
-    status = response.status;
+    if (response.status === GATEWAY_TIMEOUT) return TIMED_OUT;
     return fromJsonOf(cls, decoded(response));
   } catch (error) {
-    if (error instanceof CallTimedOut || status === GATEWAY_TIMEOUT) return TIMED_OUT;
+    if (error instanceof CallTimedOut) return TIMED_OUT;
     report(call, error);
     return undefined;
   }

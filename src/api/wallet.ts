@@ -55,7 +55,11 @@ export function getTimeWithdraw(context: ScreenContext, accessToken: string) {
   );
 }
 
-/** Reports a payment made in a UPI app. Without a context, a lost connection shows nothing. */
+/**
+ * Reports a payment made in a UPI app. Without a context, a lost connection shows nothing. A
+ * gateway's 504 is no answer, whatever its body: the money has left the player's bank, and only
+ * the backend can say whether it was booked.
+ */
 export function transactionUpiApi(
   accessToken: string,
   amount: string,
@@ -65,17 +69,20 @@ export function transactionUpiApi(
   deviceId: string,
 ) {
   return callRecord(
-    signedIn(
-      'TransectionUPI',
-      form(
-        ['Amount', amount],
-        ['fcm_token', fcmToken],
-        ['status', paymentStatus],
-        ['payment_access_token', paymentAccessToken],
-        ['device_id', deviceId],
+    {
+      ...signedIn(
+        'TransectionUPI',
+        form(
+          ['Amount', amount],
+          ['fcm_token', fcmToken],
+          ['status', paymentStatus],
+          ['payment_access_token', paymentAccessToken],
+          ['device_id', deviceId],
+        ),
+        accessToken,
       ),
-      accessToken,
-    ),
+      noAnswerOn504: true,
+    },
     TransactionUpiModel,
   );
 }

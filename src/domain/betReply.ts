@@ -42,9 +42,9 @@ export type BetReply =
   /** A failed request (lost connection, unreadable answer): "Check Network"; the dialog stays. */
   | { readonly kind: 'checkNetwork' }
   /**
-   * The request went out but no answer came within the time limit, so the bets may have been
-   * placed: the confirmation closes rather than offer them again, and a message dialog sends the
-   * player to the bid history.
+   * The request went out but no answer came from the backend (none within the time limit, or a
+   * gateway's 504 in its place), so the bets may have been placed: the confirmation closes
+   * rather than offer them again, and a message dialog sends the player to the bid history.
    */
   | { readonly kind: 'outcomeUnknown' }
   /** The session ended while the bets were out (HTTP 401): the sign-out already runs. */
@@ -56,8 +56,8 @@ export const CHECK_BET_HISTORY =
   'No answer came for these bets. They may have been placed: check your Bet History before you bet again.';
 
 /**
- * What a bet request ended in: the answer, nothing (it failed), or 'timedOut' (no answer within
- * the backend client's time limit: its `TIMED_OUT`).
+ * What a bet request ended in: the answer, nothing (it failed), or 'timedOut' (the backend
+ * client's `TIMED_OUT`: no answer within its time limit, or a gateway's 504 whatever its body).
  */
 export type BetOutcome = BetAnswer | undefined | 'timedOut';
 

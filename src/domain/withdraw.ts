@@ -84,7 +84,8 @@ export type WithdrawOutcome =
 
 /**
  * The answer to a request, read through the text forms of its numbers; or 'timedOut' (the
- * backend client's `TIMED_OUT`) when no answer came within the time limit.
+ * backend client's `TIMED_OUT`) when the backend's answer did not come: none within the time
+ * limit, or a gateway's 504 whatever its body.
  */
 export function withdrawOutcome(
   answer: { status?: bigint; userstatus?: bigint; message?: string } | 'timedOut',

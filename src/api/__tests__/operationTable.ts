@@ -52,8 +52,13 @@ export interface OperationCase {
   decoded?: unknown;
   model: abstract new () => { toJson(): JsonObject };
   list?: boolean;
-  /** A request that moves money (a bet, a withdrawal): past the time limit it ends in `TIMED_OUT`. */
+  /**
+   * A request that moves money (a bet, a withdrawal): past the time limit, or answered with a 504,
+   * it ends in `TIMED_OUT`.
+   */
   movesMoney?: boolean;
+  /** A 504 is no answer whatever its body (the report of a payment already made). */
+  noAnswerOn504?: boolean;
 }
 
 /** Signed in: the full header set, and a 401 ends the session. */
@@ -264,8 +269,12 @@ export function describeOperations(cases: OperationCase[]): void {
       expect(client.wipes).toBe(0);
     });
 
-    // A proxy's own pages: only its 504 says the backend may still be carrying the request out,
-    // and only where that is not a record the backend wrote.
+    // A proxy's own pages: only its 504 says the backend may still be carrying the request out.
+    // The last answer is a record sent with 504. The backend never answers 504, so for the calls
+    // whose outcome only the backend can tell, that is a gateway's own JSON whatever it holds:
+    // the money operations end in `TIMED_OUT` and the payment report reads nothing. This is the
+    // rule changed, not a check let go: such a record used to keep its meaning for them too. The
+    // other operations still decode it.
     it.each(cases)('$name: answered by a gateway', async (c) => {
       client.rec.answer(gatewayPage(502), gatewayPage(503), gatewayPage(504), json(c.answer, 504));
       const results = [];
@@ -273,7 +282,9 @@ export function describeOperations(cases: OperationCase[]): void {
       const [bad, unavailable, timedOut, record] = results;
       expect([bad, unavailable]).toEqual([nothing(c), nothing(c)]);
       expect(timedOut).toEqual(c.movesMoney ? TIMED_OUT : nothing(c));
-      expect(asJson(record as Written)).toBe(decodedText(c));
+      if (c.movesMoney) expect(record).toBe(TIMED_OUT);
+      else if (c.noAnswerOn504) expect(record).toEqual(nothing(c));
+      else expect(asJson(record as Written)).toBe(decodedText(c));
       const described = expect.stringContaining('could not be read');
       expect(client.snacks).toEqual(c.reportsAllFailures ? [described, described, described] : []);
       expect(client.wipes).toBe(0);

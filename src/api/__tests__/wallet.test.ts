@@ -121,6 +121,7 @@ const cases: OperationCase[] = [
     ],
     answer: { status: 1, message: 'Amount added' },
     model: TransactionUpiModel,
+    noAnswerOn504: true,
   },
   {
     name: 'getMerchantIdApi',

@@ -6,7 +6,7 @@
 // opens while the page is up is seen on the next tap.
 
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -56,10 +56,11 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
   const storedUserId = useRef(NULL_TEXT);
   // One tap at a time, from the checks to the request's answer.
   const busy = useRef(false);
-  // Set once a request is accepted: until the home screen replaces the page, Withdraw does
-  // nothing, so the money is never asked for twice.
+  // Set once a request is taken, or may have been: until the home screen replaces the page,
+  // Withdraw does nothing, so the money is never asked for twice.
   const accepted = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const wentHome = useRef(false);
 
   /** Asks the window; resolves once its answer has been taken in, whatever it said. */
   const getTimeForWithD = async () => {
@@ -97,6 +98,17 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     };
   });
 
+  /** After a taken request: a fresh home screen in place of every screen, once. */
+  const goHome = useCallback(() => {
+    if (wentHome.current) return;
+    wentHome.current = true;
+    clearTimeout(homeTimer.current);
+    resetTo({
+      name: 'FrontPage1',
+      params: { userId: storedUserId.current, fcmToken, accessToken },
+    });
+  }, [fcmToken, accessToken]);
+
   // While the request is out the back key stays on the page: leaving would hide its answer, and
   // a page opened anew could ask for the same money again. The time limit ends every request.
   useFocusEffect(
@@ -107,12 +119,19 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     }, [isLoading]),
   );
 
-  /** After a taken request: a fresh home screen in place of every screen. */
-  const goHome = () =>
-    resetTo({
-      name: 'FrontPage1',
-      params: { userId: storedUserId.current, fcmToken, accessToken },
-    });
+  // Once a request is taken, every way back (the back key, the arrow) leads to the fresh home
+  // screen at once: the screens below still show the balance from before, and the page's own
+  // way home would go with it. A dialog over the page still closes first. Only a new stack (home,
+  // or a sign-out's market list) takes the page away.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!accepted.current || event.data.action.type === 'RESET') return;
+        event.preventDefault();
+        goHome();
+      }),
+    [navigation, goHome],
+  );
 
   const withDrawreq = async () => {
     setIsLoading(true);

@@ -16,9 +16,10 @@
 // been handled. The answer then goes by `betReply`: the dialog closes before `SuccessDialog`;
 // `FailDialog` stands over it; a blocked or deleted account sees the dark-red snack bar and is
 // signed out; a failed request shows "Check Network" and leaves the dialog open to try again.
-// A request that got no answer within the time limit is another matter: it went out, and the
-// backend may well have taken the bets. Sending them again could book them twice, so the dialog
-// closes and the message dialog tells the player to look at Bet History first.
+// A request that got no answer from the backend (none within the time limit, or a gateway's 504
+// in its place, whatever its body) is another matter: it went out, and the backend may well have
+// taken the bets. Sending them again could book them twice, so the dialog closes and the message
+// dialog tells the player to look at Bet History first.
 //
 // Beyond that, the flow keeps some promises of its own:
 // - One send per Submit: the guard is taken synchronously, so a second tap, even one in the

@@ -264,17 +264,28 @@ describe.each(ONE_OF_EACH_KIND)(
       await settle();
     }
 
-    // The proxy gave up waiting for the backend, which may still place the bets.
-    it('answered by a 504 page: sent once, the dialog closed, and the player sent to Bet History', async () => {
-      const { sent } = await open(gatewayPage(504));
-      await submitAndTapAgain();
-      expect(requestsTo(sent, path)).toHaveLength(1);
-      expect(dialog()).toBeNull();
-      expect(overlay()).toBeNull();
-      expect(messageDialogs()).toEqual([CHECK_BET_HISTORY]);
-      expect(snackBars()).toEqual([]);
-      expect(balanceRequests(sent)).toHaveLength(3);
-    });
+    // The proxy gave up waiting for the backend, which may still place the bets. A managed
+    // gateway's JSON reads as a bet answer without `userstatus`, which would sign the player out.
+    it.each<[string, Answer]>([
+      ['a 504 page', gatewayPage(504)],
+      ["a gateway's 504 JSON", { status: 504, body: { message: 'Endpoint request timed out' } }],
+    ])(
+      'answered by %s: sent once, the dialog closed, and the player sent to Bet History',
+      async (_, answer) => {
+        const { sent, preferences } = await open(answer);
+        const signOuts = signOutCount();
+        await submitAndTapAgain();
+        expect(requestsTo(sent, path)).toHaveLength(1);
+        expect(dialog()).toBeNull();
+        expect(overlay()).toBeNull();
+        expect(messageDialogs()).toEqual([CHECK_BET_HISTORY]);
+        expect(snackBars()).toEqual([]);
+        expect(balanceRequests(sent)).toHaveLength(3);
+        expect(signOutCount()).toBe(signOuts);
+        expect(preferences.size).toBeGreaterThan(0);
+        expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'TabBarPage']);
+      },
+    );
 
     it.each([500, 502] as const)(
       'answered by a %i page: "Check Network", the dialog left open, and Submit sends again',

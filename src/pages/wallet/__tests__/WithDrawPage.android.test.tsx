@@ -1,12 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { navigationRef } from '@/navigation';
 import {
   deferred,
+  messageDialogs,
   pressBackKey as pressBack,
+  runTimers,
   settle,
   stack,
   type Answer,
+  type Route,
 } from '@/ui/__tests__/appLayer';
 import { AppHelper } from '@/utils/AppHelper';
 
@@ -57,5 +61,40 @@ describe('the back key', () => {
     expect(names()).toEqual(['SplashMarketPage']);
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The screens below the page still show the balance from before the request, and the page's own
+// way home goes with it: the back key goes to the fresh home at once.
+describe('the back key after a taken request, before home has come', () => {
+  it.each<[string, Route]>([
+    [
+      'accepted with its message',
+      { body: { status: 2, userstatus: 1, message: 'Request Submitted' } },
+    ],
+    [
+      "answered by a gateway's 504 JSON",
+      { status: 504, body: { message: 'The upstream server is timing out' } },
+    ],
+  ])('%s: back closes the message, then goes to a fresh home', async (_, answer) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { sent } = await ready({ requestOfWithdraw: answer });
+    await withdraw('1200', 300);
+    expect(messageDialogs()).toHaveLength(1);
+    await pressBack();
+    expect(messageDialogs()).toEqual([]);
+    expect(names()).toEqual(['FrontPage1', 'WithDrawPage']);
+
+    await runTimers(300);
+    await pressBack();
+    const freshHome = [
+      { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
+    ];
+    expect(stack()).toEqual(freshHome);
+    const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+    await runTimers(5000);
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(homeKey);
+    expect(requests(sent, 'requestOfWithdraw')).toHaveLength(1);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CALL_TIME_LIMIT_MS } from '@/api/http';
 import { WITHDRAW_MESSAGES } from '@/domain/withdraw';
@@ -13,6 +13,7 @@ import {
   type Answer,
   type Route,
 } from '@/ui/__tests__/appLayer';
+import { AppHelper } from '@/utils/AppHelper';
 
 import {
   backend,
@@ -235,11 +236,28 @@ describe('the answer', () => {
     expect(stack()?.map((route) => route.name)).toEqual(['FrontPage1']);
   });
 
+  it('status 2: the back arrow before the home screen goes to a fresh one at once', async () => {
+    await ready();
+    await withdraw('1200');
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    await runTimers(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stack()).toEqual([
+      { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
+    ]);
+  });
+
   // The backend may have made it: ended as a taken one, under a warning that stays until the
   // player closes it; home follows then.
   it.each<[string, Route, number]>([
     ['no answer within the time limit', 'unanswered', CALL_TIME_LIMIT_MS],
     ["a gateway's 504 page", gatewayPage(504), 0],
+    [
+      "a gateway's 504 JSON",
+      { status: 504, body: { message: 'The upstream server is timing out' } },
+      0,
+    ],
   ])('%s: a warning that stays, then home as after a taken one', async (_, answer, wait) => {
     const { sent } = await ready({ requestOfWithdraw: answer });
     await withdraw('1200');
@@ -272,6 +290,31 @@ describe('the answer', () => {
       { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
     ]);
     expect(requests(sent, 'requestOfWithdraw')).toHaveLength(1);
+  });
+
+  it('no answer: the warning closed before 1.25 s still waits until then for home', async () => {
+    await ready({ requestOfWithdraw: gatewayPage(504) });
+    await withdraw('1200', 500);
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    await settle();
+    expect(messageDialogs()).toEqual([]);
+    await runTimers(749);
+    expect(stack()?.at(-1)?.name).toBe('WithDrawPage');
+    await runTimers(1);
+    expect(stack()).toEqual([
+      { name: 'FrontPage1', params: { userId: '101', fcmToken: 'fcm-1', accessToken: 'acc-1' } },
+    ]);
+  });
+
+  it('no answer: a sign-out under the warning ends on the market list, and no home follows', async () => {
+    await ready({ requestOfWithdraw: gatewayPage(504) });
+    await withdraw('1200', 300);
+    expect(messageDialogs()).toEqual([WITHDRAW_MESSAGES.noAnswer]);
+    await act(() => AppHelper.clearPrefFunc());
+    await settle();
+    expect(messageDialogs()).toEqual([]);
+    await runTimers(5000);
+    expect(stack()?.map((route) => route.name)).toEqual(['SplashMarketPage']);
   });
 
   it('status 7: the bank form for withdrawals with the page’s values, the amount kept', async () => {
