@@ -60,7 +60,6 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
   // Withdraw does nothing, so the money is never asked for twice.
   const accepted = useRef(false);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const wentHome = useRef(false);
 
   /** Asks the window; resolves once its answer has been taken in, whatever it said. */
   const getTimeForWithD = async () => {
@@ -100,8 +99,7 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
 
   /** After a taken request: a fresh home screen in place of every screen, once. */
   const goHome = useCallback(() => {
-    if (wentHome.current) return;
-    wentHome.current = true;
+    // Whichever comes first, the way back or the timer, the timer is then done.
     clearTimeout(homeTimer.current);
     resetTo({
       name: 'FrontPage1',

@@ -109,7 +109,7 @@ export function answerBackend(table: Record<string, Route>) {
   return { sent, fetchMock };
 }
 
-export { gatewayPage } from '@/api/__tests__/gatewayPage';
+export { gatewayPage, gatewayTimeoutJson } from '@/api/__tests__/gatewayPage';
 
 /** Runs `body` on a phone whose safe area has these insets, then gives back the usual ones. */
 export async function withInsets(insets: EdgeInsets, body: () => Promise<void>) {

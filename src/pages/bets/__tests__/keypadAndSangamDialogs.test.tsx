@@ -11,6 +11,7 @@ import { signOutCount } from '@/session';
 import {
   deferred,
   gatewayPage,
+  gatewayTimeoutJson,
   messageDialogs,
   settle,
   snackBars,
@@ -268,7 +269,7 @@ describe.each(ONE_OF_EACH_KIND)(
     // gateway's JSON reads as a bet answer without `userstatus`, which would sign the player out.
     it.each<[string, Answer]>([
       ['a 504 page', gatewayPage(504)],
-      ["a gateway's 504 JSON", { status: 504, body: { message: 'Endpoint request timed out' } }],
+      ["a gateway's 504 JSON", gatewayTimeoutJson('Endpoint request timed out')],
     ])(
       'answered by %s: sent once, the dialog closed, and the player sent to Bet History',
       async (_, answer) => {

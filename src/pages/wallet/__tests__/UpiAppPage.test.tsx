@@ -11,6 +11,7 @@ import {
   answerBackend,
   deferred,
   freshWorld,
+  gatewayTimeoutJson,
   renderStack,
   runTimers,
   settle,
@@ -206,11 +207,7 @@ describe('a payment', () => {
     ['a lost connection', 'offline', false],
     ['an answer whose status is text', textStatus, false],
     ['no answer within the time limit', 'unanswered', true],
-    [
-      "a gateway's 504 JSON",
-      { status: 504, body: { message: 'The upstream server is timing out' } },
-      false,
-    ],
+    ["a gateway's 504 JSON", gatewayTimeoutJson('The upstream server is timing out'), false],
   ])(
     'a paid payment whose report meets %s: the spinner until home, never a failure',
     async (_, report, endsAtTheLimit) => {

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '@/navigation';
 import {
   deferred,
+  gatewayTimeoutJson,
   messageDialogs,
   pressBackKey as pressBack,
   runTimers,
@@ -72,10 +73,7 @@ describe('the back key after a taken request, before home has come', () => {
       'accepted with its message',
       { body: { status: 2, userstatus: 1, message: 'Request Submitted' } },
     ],
-    [
-      "answered by a gateway's 504 JSON",
-      { status: 504, body: { message: 'The upstream server is timing out' } },
-    ],
+    ["answered by a gateway's 504 JSON", gatewayTimeoutJson('The upstream server is timing out')],
   ])('%s: back closes the message, then goes to a fresh home', async (_, answer) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const { sent } = await ready({ requestOfWithdraw: answer });

@@ -5,6 +5,7 @@ import { WITHDRAW_MESSAGES } from '@/domain/withdraw';
 import {
   deferred,
   gatewayPage,
+  gatewayTimeoutJson,
   messageDialogs,
   runTimers,
   settle,
@@ -253,11 +254,7 @@ describe('the answer', () => {
   it.each<[string, Route, number]>([
     ['no answer within the time limit', 'unanswered', CALL_TIME_LIMIT_MS],
     ["a gateway's 504 page", gatewayPage(504), 0],
-    [
-      "a gateway's 504 JSON",
-      { status: 504, body: { message: 'The upstream server is timing out' } },
-      0,
-    ],
+    ["a gateway's 504 JSON", gatewayTimeoutJson('The upstream server is timing out'), 0],
   ])('%s: a warning that stays, then home as after a taken one', async (_, answer, wait) => {
     const { sent } = await ready({ requestOfWithdraw: answer });
     await withdraw('1200');
