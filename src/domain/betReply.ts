@@ -2,7 +2,7 @@
 // the dialogs differ only in which of the answer's two texts their failure dialog shows for
 // `status` 0 and which for any other refused status.
 
-import { isOne, textOf } from './text';
+import { isOne } from './text';
 
 /** The keys of a bet answer that the dialogs read (every bet answer record has them). */
 export interface BetAnswer {
@@ -52,6 +52,16 @@ export type BetReply =
 
 export const CHECK_NETWORK = 'Check Network';
 
+/** The sign-out bar when the answer carries neither of its texts. */
+export const ACCOUNT_NOT_CONFIRMED =
+  'Your account could not be confirmed, so you have been signed out. Please sign in again.';
+
+/** `SuccessDialog` when the answer carries no message. */
+export const BETS_PLACED = 'Your bets have been placed.';
+
+/** `FailDialog` when the answer carries neither of its texts. */
+export const BETS_NOT_PLACED = 'Your bets were not placed.';
+
 export const CHECK_BET_HISTORY =
   'No answer came for these bets. They may have been placed: check your Bet History before you bet again.';
 
@@ -61,10 +71,17 @@ export const CHECK_BET_HISTORY =
  */
 export type BetOutcome = BetAnswer | undefined | 'timedOut';
 
+/** A text that says something: absent, empty and blank texts do not. */
+const said = (text: string | undefined): string | undefined =>
+  text !== undefined && text.trim() !== '' ? text : undefined;
+
 /**
  * The reply to a bet request. `sessionEnded` says whether a sign-out started while it ran; then
- * nothing is shown on the ended session, whatever came back. A result dialog needs a text: one
- * the answer lacks shows as the empty text.
+ * nothing is shown on the ended session, whatever came back.
+ *
+ * What the player reads never comes out empty or "null": an answer may lack its texts (a
+ * framework's own error object such as `{"message": "Server Error"}` has no `userstatus` and no
+ * `userstatusmsg`), so each reply falls back to the answer's other text and then to a fixed one.
  */
 export function betReply(
   answer: BetOutcome,
@@ -74,9 +91,17 @@ export function betReply(
   if (sessionEnded) return { kind: 'sessionEnded' };
   if (answer === 'timedOut') return { kind: 'outcomeUnknown' };
   if (!answer) return { kind: 'checkNetwork' };
-  if (!isOne(answer.userstatus)) return { kind: 'signOut', text: textOf(answer.userstatusmsg) };
-  if (isOne(answer.status)) return { kind: 'success', message: answer.message ?? '' };
+  const message = said(answer.message);
+  const userstatusmsg = said(answer.userstatusmsg);
+  if (!isOne(answer.userstatus)) {
+    return { kind: 'signOut', text: userstatusmsg ?? message ?? ACCOUNT_NOT_CONFIRMED };
+  }
+  if (isOne(answer.status)) return { kind: 'success', message: message ?? BETS_PLACED };
   // Only this test compares the number itself: a missing status is not 0.
-  const key = answer.status === 0n ? failTexts.statusZero : failTexts.otherStatus;
-  return { kind: 'fail', message: answer[key] ?? '' };
+  const [first, second] =
+    answer.status === 0n
+      ? [failTexts.statusZero, failTexts.otherStatus]
+      : [failTexts.otherStatus, failTexts.statusZero];
+  const texts = { message, userstatusmsg };
+  return { kind: 'fail', message: texts[first] ?? texts[second] ?? BETS_NOT_PLACED };
 }

@@ -1,4 +1,7 @@
 import {
+  ACCOUNT_NOT_CONFIRMED,
+  BETS_NOT_PLACED,
+  BETS_PLACED,
   betReply,
   FAIL_TEXTS_STATUS_ZERO_MESSAGE,
   FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG,
@@ -48,12 +51,38 @@ describe('betReply', () => {
     },
   );
 
+  // A rule change: an answer without its texts used to give an empty result dialog and a "null"
+  // sign-out bar. Now each reply falls back to the answer's other text, then to a fixed one.
   it.each([
-    [answer(1n, 1n, {}), { kind: 'success', message: '' }],
-    [answer(0n, 1n, { message: 'only the message' }), { kind: 'fail', message: '' }],
-    [answer(2n, 1n, {}), { kind: 'fail', message: '' }],
-    [answer(1n, 0n, {}), { kind: 'signOut', text: 'null' }],
-  ])('shows an absent text as empty, and signs out with "null" (%#)', (given, reply) => {
+    ['no message on success', answer(1n, 1n, {}), { kind: 'success', message: BETS_PLACED }],
+    [
+      'blank message on success',
+      answer(1n, 1n, { message: ' ' }),
+      { kind: 'success', message: BETS_PLACED },
+    ],
+    [
+      'status 0 with only the message',
+      answer(0n, 1n, { message: 'only the message' }),
+      { kind: 'fail', message: 'only the message' },
+    ],
+    [
+      'status 2 with only the user status',
+      answer(2n, 1n, { userstatusmsg: 'only the user status' }),
+      { kind: 'fail', message: 'only the user status' },
+    ],
+    ['a refusal with no text', answer(2n, 1n, {}), { kind: 'fail', message: BETS_NOT_PLACED }],
+    [
+      "a framework's error object",
+      { message: 'Server Error' },
+      { kind: 'signOut', text: 'Server Error' },
+    ],
+    ['an empty object', {}, { kind: 'signOut', text: ACCOUNT_NOT_CONFIRMED }],
+    [
+      'an empty user status',
+      answer(1n, 0n, { userstatusmsg: '' }),
+      { kind: 'signOut', text: ACCOUNT_NOT_CONFIRMED },
+    ],
+  ])('%s', (_, given, reply) => {
     expect(betReply(given, false, FAIL_TEXTS_STATUS_ZERO_USERSTATUSMSG)).toEqual(reply);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ACCOUNT_NOT_CONFIRMED, BETS_NOT_PLACED, BETS_PLACED } from '@/domain/betReply';
 import { navigationRef } from '@/navigation';
 import { signOutCount } from '@/session';
 import {
@@ -111,6 +112,7 @@ describe.each(PAGES)('$name dialog', (page) => {
     ['status 0', { status: 0, userstatus: 1, ...TEXTS }, statusZeroText],
     ['status 2', { status: 2, userstatus: 1, ...TEXTS }, otherStatusText],
     ['no status', { userstatus: 1, ...TEXTS }, otherStatusText],
+    ['no text', { status: 2, userstatus: 1 }, BETS_NOT_PLACED],
   ])('a refusal with %s shows FailDialog with its text, over the dialog', async (_, body, text) => {
     await openDialog(page, betAnswer(body));
     await pressInDialog('Submit');
@@ -142,12 +144,23 @@ describe.each(PAGES)('$name dialog', (page) => {
     expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'TabBarPage']);
   });
 
+  it('an accepted bet without a message says that the bets were placed', async () => {
+    await openDialog(page, betAnswer({ status: 1, userstatus: 1 }));
+    await pressInDialog('Submit');
+    const success = screen.getByTestId('success-dialog');
+    expect(within(success).getByText(BETS_PLACED)).toBeOnTheScreen();
+  });
+
   it.each([
-    ['userstatus 0', { status: 1, userstatus: 0, ...TEXTS }, 'the user status'],
-    ['userstatus 5', { status: 1, userstatus: 5, ...TEXTS }, 'the user status'],
-    ['no userstatus', { status: 1, message: 'x' }, 'null'],
-  ])('%s shows the dark-red snack bar and signs the player out', async (_, body, text) => {
-    const world = await openDialog(page, betAnswer(body));
+    ['userstatus 0', betAnswer({ status: 1, userstatus: 0, ...TEXTS }), 'the user status'],
+    ['userstatus 5', betAnswer({ status: 1, userstatus: 5, ...TEXTS }), 'the user status'],
+    // A rule change, not a weaker check: without `userstatusmsg` the bar used to read "null".
+    // It now shows the answer's message, and a fixed sentence when there is none either.
+    ['no userstatus', betAnswer({ status: 1, message: 'x' }), 'x'],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
+    ['an empty object', betAnswer({}), ACCOUNT_NOT_CONFIRMED],
+  ])('%s shows the dark-red snack bar and signs the player out', async (_, route, text) => {
+    const world = await openDialog(page, route);
     await pressInDialog('Submit');
     expect(snackBars()).toContainEqual({ look: 'alarm', text });
     expect(screen.queryByTestId('fail-dialog', { includeHiddenElements: true })).toBeNull();

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeClockOfTimeLimit } from '@/api/__tests__/recorder';
 import { CALL_TIME_LIMIT_MS } from '@/api/http';
+import { ACCOUNT_NOT_CONFIRMED, BETS_NOT_PLACED } from '@/domain/betReply';
 import { signOutCount } from '@/session';
 import {
   deferred,
@@ -86,6 +87,7 @@ describe.each(CASES)('$name dialog', ({ path, open }) => {
     ['status 0', { status: 0, userstatus: 1, ...TEXTS }, TEXTS.userstatusmsg],
     ['status 2', { status: 2, userstatus: 1, ...TEXTS }, TEXTS.message],
     ['no status', { userstatus: 1, ...TEXTS }, TEXTS.message],
+    ['no text', { status: 2, userstatus: 1 }, BETS_NOT_PLACED],
   ])('a refusal with %s shows FailDialog with its text, over the dialog', async (_, body, text) => {
     await open(betAnswer(body));
     await pressInDialog('Submit');
@@ -100,11 +102,15 @@ describe.each(CASES)('$name dialog', ({ path, open }) => {
   });
 
   it.each([
-    ['userstatus 0', { status: 1, userstatus: 0, ...TEXTS }, TEXTS.userstatusmsg],
-    ['userstatus 10', { status: 1, userstatus: 10, ...TEXTS }, TEXTS.userstatusmsg],
-    ['no userstatus', { status: 1, message: 'x' }, 'null'],
-  ])('%s shows the dark-red snack bar and signs the player out', async (_, body, text) => {
-    const world = await open(betAnswer(body));
+    ['userstatus 0', betAnswer({ status: 1, userstatus: 0, ...TEXTS }), TEXTS.userstatusmsg],
+    ['userstatus 10', betAnswer({ status: 1, userstatus: 10, ...TEXTS }), TEXTS.userstatusmsg],
+    // A rule change, not a weaker check: without `userstatusmsg` the bar used to read "null".
+    // It now shows the answer's message, and a fixed sentence when there is none either.
+    ['no userstatus', betAnswer({ status: 1, message: 'x' }), 'x'],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
+    ['an empty object', betAnswer({}), ACCOUNT_NOT_CONFIRMED],
+  ])('%s shows the dark-red snack bar and signs the player out', async (_, route, text) => {
+    const world = await open(route);
     await pressInDialog('Submit');
     expect(snackBars()).toContainEqual({ look: 'alarm', text });
     expect(screen.queryByTestId('fail-dialog', hidden)).toBeNull();
