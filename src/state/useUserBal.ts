@@ -1,6 +1,6 @@
 // `userBal`, the balance refresh every balance-showing screen runs: asks Wallet-Balance and, on
-// a status "1" answer, writes the app-wide `walletBalanceText` and hands the balance to the
-// screen. Screens start it without waiting.
+// a status "1" answer that holds a balance, writes the app-wide `walletBalanceText` and hands the
+// balance to the screen. Screens start it without waiting.
 //
 // Only the answer to the screen's newest request is applied: requests overlap (a bet's two
 // callbacks, an app resume), and an older answer arriving last must not put back a balance that
@@ -10,7 +10,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { APIHttp } from '@/api/APIHttp';
 import type { ScreenContext } from '@/api/http';
-import { isOne, textOf } from '@/domain/text';
+import { answeredBalance } from '@/domain/walletBalance';
 
 import { setWalletBalanceText } from './appValues';
 
@@ -18,8 +18,8 @@ export interface UserBalOptions {
   context: ScreenContext;
   fcmToken: string;
   accessToken: string;
-  /** The screen's own copy: the balance as received (absent when the answer has none). */
-  onBalance?: (balance: bigint | undefined) => void;
+  /** The screen's own copy: the balance as received. */
+  onBalance?: (balance: bigint) => void;
 }
 
 export function useUserBal({
@@ -37,9 +37,10 @@ export function useUserBal({
   return useCallback(async () => {
     const request = ++latest.current;
     const answer = await APIHttp.userWallet(context, fcmToken, accessToken);
-    if (!answer || request !== latest.current || !context.mounted) return;
-    if (!isOne(answer.status)) return;
-    setWalletBalanceText(textOf(answer.balance));
-    handler.current?.(answer.balance);
+    if (request !== latest.current || !context.mounted) return;
+    const balance = answeredBalance(answer);
+    if (balance === undefined) return;
+    setWalletBalanceText(String(balance));
+    handler.current?.(balance);
   }, [context, fcmToken, accessToken]);
 }

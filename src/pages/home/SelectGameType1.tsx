@@ -10,7 +10,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/config';
 import { betTypesOf } from '@/domain/betTypes';
-import { textOf } from '@/domain/text';
 import { resetTo, type PageProps } from '@/navigation';
 import { useAppResume } from '@/state/useAppResume';
 import { useUserBal } from '@/state/useUserBal';
@@ -30,7 +29,7 @@ export function SelectGameType1({ navigation, route }: PageProps<'SelectGameType
     context,
     fcmToken,
     accessToken,
-    onBalance: (balance) => setGridBalanceText(textOf(balance)),
+    onBalance: (balance) => setGridBalanceText(String(balance)),
   });
   useMountEffect(() => void userBal());
   useAppResume(() => void userBal());

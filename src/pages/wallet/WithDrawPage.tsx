@@ -14,7 +14,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
 import { applyFilters } from '@/domain/inputFilters';
-import { balanceLabel, isOne, textOf } from '@/domain/text';
+import { balanceLabel, textOf } from '@/domain/text';
+import { answeredBalance } from '@/domain/walletBalance';
 import {
   WITHDRAW_AMOUNT_LENGTH,
   WITHDRAW_MESSAGES,
@@ -85,10 +86,10 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
     };
     // Unlike the home screen and the bet pages, this copy stays the page's own.
     const userBal = async () => {
-      const answer = await APIHttp.userWallet(context, fcmToken, accessToken);
-      if (!context.mounted || !answer || !isOne(answer.status)) return;
-      setWalletBalance(answer.balance);
-      setShownBalance(textOf(answer.balance));
+      const balance = answeredBalance(await APIHttp.userWallet(context, fcmToken, accessToken));
+      if (!context.mounted || balance === undefined) return;
+      setWalletBalance(balance);
+      setShownBalance(String(balance));
     };
     for (const load of [getUserData, marq, userBal, getTimeForWithD]) load().catch(() => {});
     return () => {

@@ -48,7 +48,8 @@ beforeEach(() => {
 describe('userBal', () => {
   it.each([
     ['status 1', wallet(740), 'balance 740', '740'],
-    ['status 1 without a balance', { body: { status: 1 } }, 'balance absent', 'null'],
+    // A rule change: this answer used to write "null". Without a balance it is no balance.
+    ['status 1 without a balance', { body: { status: 1 } }, 'balance absent', undefined],
     ['another status', wallet(740, 0), 'balance absent', undefined],
     ['no answer', undefined, 'balance absent', undefined],
   ])('%s', async (_, answer, shown, appWide) => {

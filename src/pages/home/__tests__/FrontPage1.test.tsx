@@ -265,11 +265,21 @@ describe('the balance', () => {
   it.each<[string, Answer | 'offline', string]>([
     ['before any answer', 'offline', '₹ '],
     ['status 1', { body: { status: 1, balance: 740 } }, '₹ 740'],
-    ['status 1 without a balance', { body: { status: 1 } }, '₹ null'],
+    // A rule change: this answer used to show "₹ null". Without a balance it is no balance.
+    ['status 1 without a balance', { body: { status: 1 } }, '₹ '],
     ['another status', { body: { status: 0, balance: 740 } }, '₹ '],
   ])('%s shows %j', async (_, answer, shown) => {
     await openHome({ 'Wallet-Balance': answer });
     expect(screen.getByTestId('home-balance').props.children).toBe(shown);
+  });
+
+  it('keeps 740 when a refresh answers status 1 without a balance', async () => {
+    const answers: Answer[] = [{ body: { status: 1, balance: 740 } }, { body: { status: 1 } }];
+    await openHome({ 'Wallet-Balance': () => Promise.resolve(answers.shift()!) });
+    expect(screen.getByTestId('home-balance').props.children).toBe('₹ 740');
+    await press(screen.getByLabelText('Reload'));
+    expect(answers).toEqual([]);
+    expect(screen.getByTestId('home-balance').props.children).toBe('₹ 740');
   });
 
   it('keeps the newest request’s answer when an older one comes last', async () => {

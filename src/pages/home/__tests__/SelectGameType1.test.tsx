@@ -122,7 +122,8 @@ describe('the balance', () => {
 
   it.each([
     [{ body: { status: 0, balance: 740 } }, ''],
-    [{ body: { status: 1 } }, '₹  null'],
+    // A rule change: this answer used to show "₹  null". Without a balance it is no balance.
+    [{ body: { status: 1 } }, ''],
   ])('after %j shows %j', async (answer, shown) => {
     await openGrid({}, answer);
     expect(screen.getByTestId('grid-balance').props.children).toBe(shown);

@@ -70,6 +70,17 @@ describe('opening', () => {
     expect(screen.getByTestId('current-balance')).toHaveTextContent('₹ 5000');
   });
 
+  it('shows no balance, and refuses, when the answer has status 1 but no balance', async () => {
+    await ready({ 'Wallet-Balance': { body: { status: 1 } } });
+    expect(screen.getByTestId('bar-balance').props.children).toBe('₹  ');
+    expect(screen.getByTestId('current-balance')).toHaveTextContent('');
+    await withdraw('1200');
+    expect(snackBars().at(-1)).toEqual({
+      look: 'floating',
+      text: 'Balance Is Loading, Please Try Again',
+    });
+  });
+
   it('keeps digits only, five at most, without leading zeros', async () => {
     await ready();
     type('05');
