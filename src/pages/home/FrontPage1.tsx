@@ -154,9 +154,11 @@ export function FrontPage1({ navigation, route }: PageProps<'FrontPage1'>) {
       minDepositAmount: textOf(first.minimum_deposit_amount),
       minWithdrawAmount: textOf(first.minimum_withdraw_amount),
     });
-    // Marq runs only at start-up, so a home screen shows the notice once at most.
-    if (showPopup === 'yes' && textOf(first.image_path) !== '') {
-      void _showCustomDialogNewPopUpMsg(first.message ?? '', textOf(first.image_path));
+    // Marq runs only at start-up, so a home screen shows the notice once at most. A row without
+    // a picture, whether its address is empty or missing, has no notice to show.
+    const imagePath = first.image_path ?? '';
+    if (showPopup === 'yes' && imagePath !== '') {
+      void _showCustomDialogNewPopUpMsg(first.message ?? '', imagePath);
     }
   };
 

@@ -154,6 +154,7 @@ describe('the notice pop-up', () => {
   it.each<[string, string | undefined, object, boolean]>([
     ['after a password sign-in', 'yes', {}, true],
     ['with an empty picture address', 'yes', { image_path: '' }, false],
+    ['without a picture address', 'yes', { image_path: undefined }, false],
     ['without the pop-up flag', undefined, {}, false],
     ['with another flag', 'no', {}, false],
   ])('%s: shown %p', async (_, showPopup, row, shown) => {
