@@ -12,7 +12,7 @@ import { colors } from '@/config';
 import { textOf } from '@/domain/text';
 import type { Screen } from '@/navigation';
 import { share } from '@/platform/share';
-import { session, sideMenuSignOutWipe } from '@/session';
+import { NULL_TEXT, session, sideMenuSignOutWipe } from '@/session';
 import { useUserBal } from '@/state/useUserBal';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -21,6 +21,7 @@ import { AppHelper, leaveSignedOut } from '@/utils/AppHelper';
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export const SHARE_SUBJECT = 'Check this out!';
+export const NO_DOWNLOAD_LINK = 'The download link is not available yet. Please try again later.';
 
 export function DrawerFrontPage1({
   fcmToken,
@@ -33,7 +34,7 @@ export function DrawerFrontPage1({
   onClose: () => void;
 }) {
   const context = useScreenContext();
-  const [downloadableLink, setDownloadableLink] = useState('null');
+  const [downloadableLink, setDownloadableLink] = useState(NULL_TEXT);
   // The menu shows no balance: its refresh only keeps the app-wide one current.
   const userBal = useUserBal({ context, fcmToken, accessToken });
 
@@ -54,6 +55,12 @@ export function DrawerFrontPage1({
 
   const shareLink = () => {
     onClose();
+    // No link is stored after a version check that gave none, or after a sign-out (its wipe
+    // takes the link, and the splash screen does not run again before the next sign-in).
+    if (downloadableLink === NULL_TEXT || downloadableLink.trim() === '') {
+      AppHelper.showAlertDialogValueCleared(NO_DOWNLOAD_LINK, context);
+      return;
+    }
     share.share(downloadableLink, SHARE_SUBJECT).catch(() => {
       // No share sheet to show: nothing to tell the player.
     });

@@ -9,10 +9,13 @@ import {
   deferred,
   runTimers,
   settle,
+  snackBars,
   stack,
   type Answer,
   type Route,
 } from '@/ui/__tests__/appLayer';
+
+import { NO_DOWNLOAD_LINK } from '../DrawerFrontPage1';
 
 import { openHome, STORED_TOKEN } from './homeWorld';
 
@@ -119,12 +122,18 @@ describe('Share', () => {
     );
   });
 
-  it('offers "null" before any version check stored a link', async () => {
+  // A rule change: with no link stored the share sheet used to offer the text "null".
+  it.each<[string, (preferences: Map<string, string>) => void]>([
+    ['a version check that gave no link', (p) => p.set('downloadableLink', 'null')],
+    ['a sign-out and a sign-in in the same run', (p) => p.delete('downloadableLink')],
+  ])('after %s, opens no share sheet and says so', async (_, store) => {
     const { shareSheet, preferences } = await openHome();
-    preferences.delete('downloadableLink');
+    store(preferences);
     await openMenu();
     await tap('Share');
-    expect(shareSheet.share).toHaveBeenCalledWith('null', 'Check this out!');
+    expect(menu()).toBeNull();
+    expect(shareSheet.share).not.toHaveBeenCalled();
+    expect(snackBars()).toEqual([{ look: 'floating', text: NO_DOWNLOAD_LINK }]);
   });
 });
 
