@@ -23,6 +23,7 @@ export const DEPOSIT_MESSAGES = {
   belowMinimum: (minimum: string) => `Minimum Amount is ${minimum}`,
   minimumLoading: 'Minimum Amount Is Loading, Please Wait',
   paymentLoading: 'Payment Details Are Loading, Please Wait',
+  noUpiId: 'There Is No UPI Id To Copy',
 } as const;
 
 export interface DepositForm {

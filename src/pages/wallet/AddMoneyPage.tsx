@@ -13,7 +13,13 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { APIHttp } from '@/api/APIHttp';
 import { colors, isTrustedAddress } from '@/config';
 import { supportChatNumber } from '@/domain/chatLink';
-import { depositAmountFilters, depositCheck, QUICK_AMOUNTS } from '@/domain/deposit';
+import {
+  DEPOSIT_MESSAGES,
+  depositAmountFilters,
+  depositCheck,
+  isPayee,
+  QUICK_AMOUNTS,
+} from '@/domain/deposit';
 import { applyFilters, type FieldError } from '@/domain/inputFilters';
 import { balanceLabel, textOf } from '@/domain/text';
 import { push, type PageProps } from '@/navigation';
@@ -75,7 +81,8 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
       if (!context.mounted || !first) return;
       setUpiImage(first.upi_image);
       setPaymentOn(textOf(first.Paymant_on));
-      setUpiId(textOf(first.upi_id));
+      // A row without a payee leaves the field empty rather than offer one that does not exist.
+      setUpiId(isPayee(first.upi_id) ? first.upi_id : '');
       setOwnPayee(first.MarchantID);
     };
     for (const load of [marq, getPaymentAccessTokenApioo, userBal, getMerchantIdApiForInitState]) {
@@ -110,6 +117,10 @@ export function AddMoneyPage({ route, navigation }: PageProps<'AddMoneyPage'>) {
   };
 
   const _copyToClipboard = async () => {
+    if (!isPayee(upiId)) {
+      enqueueSnackBar('plain', DEPOSIT_MESSAGES.noUpiId);
+      return;
+    }
     if (await clipboard.setText(upiId)) enqueueSnackBar('plain', 'Copied to clipboard');
   };
 

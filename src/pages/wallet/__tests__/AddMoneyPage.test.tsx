@@ -116,14 +116,22 @@ describe('opening', () => {
     expect(screen.getByText('Upi Payment Manually')).toBeOnTheScreen();
   });
 
-  it('shows the merchant’s UPI id, or "null" when the row has none', async () => {
+  // A rule change: a row without `upi_id` used to show "null", and Copy put "null" on the
+  // clipboard with "Copied to clipboard".
+  it('shows the merchant’s UPI id, and an empty field when the row has none', async () => {
     backend();
     await open();
     expect(screen.getByTestId('upi-id').props.value).toBe('quorvel.pay@okaxis');
 
+    const copied: string[] = [];
+    setClipboardPort({ setText: async (text) => (copied.push(text), true) });
     backend({ SelectMarchantID: merchant({ upi_id: undefined }) });
     await open();
-    expect(screen.getByTestId('upi-id').props.value).toBe('null');
+    expect(screen.getByTestId('upi-id').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Copy UPI id'));
+    await settle();
+    expect(copied).toEqual([]);
+    expect(snackBars()).toEqual([{ look: 'plain', text: 'There Is No UPI Id To Copy' }]);
   });
 });
 
