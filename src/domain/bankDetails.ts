@@ -94,6 +94,32 @@ export const BANK_UPDATE_ACCEPTED = 'Bank Details Updated Successfully';
 /** Shown when the update got no answer, or a refusal without a message. */
 export const CHECK_NETWORK = 'Check Network';
 
+/** The five details an update sends and an accepted one stores, under their session keys. */
+export interface BankDetails {
+  readonly account_holder: string;
+  readonly account_no: string;
+  readonly ifsccode: string;
+  readonly bankname: string;
+  readonly upi_number: string;
+}
+
+/**
+ * What an accepted update stores: each detail as the backend sent it back, and the one that was
+ * sent for each detail the answer lacks. An answer without the details (`{"status": 1,
+ * "userstatus": 1, "message": "Updated"}`) would otherwise store "null" for all five: the form
+ * would open empty, and the UPI number, which no field shows, would go empty with the next
+ * update and be erased on the backend.
+ */
+export function detailsToStore(answer: Partial<BankDetails>, sent: BankDetails): BankDetails {
+  return {
+    account_holder: answer.account_holder ?? sent.account_holder,
+    account_no: answer.account_no ?? sent.account_no,
+    ifsccode: answer.ifsccode ?? sent.ifsccode,
+    bankname: answer.bankname ?? sent.bankname,
+    upi_number: answer.upi_number ?? sent.upi_number,
+  };
+}
+
 export type BankUpdateOutcome =
   /** Store the details the backend sent back, show the message, leave the page. */
   | { kind: 'accepted'; message: string }

@@ -1,6 +1,6 @@
 // The bank-account form both bank pages show: filled from the session, checked at the button,
-// posted, and on an accepted update the details the backend sent back are stored and the page
-// leaves 1250 ms later. The pages differ only in their button and where they go.
+// posted, and on an accepted update the details the backend sent back (or, where it sent none,
+// the ones posted) are stored and the page leaves 1250 ms later. The pages differ only in their button and where they go.
 
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,9 +13,11 @@ import {
   NO_BANK_ERRORS,
   bankFormErrors,
   bankUpdateOutcome,
+  detailsToStore,
   filterBankField,
   isBankFormValid,
   storedText,
+  type BankDetails,
   type BankErrors,
   type BankField,
   type BankValues,
@@ -87,16 +89,23 @@ export function BankAccountForm({
 
   const accUpdate = async () => {
     setIsLoading(true);
+    const sent: BankDetails = {
+      account_holder: values.holder,
+      account_no: values.accountNo,
+      ifsccode: values.ifsc,
+      bankname: values.bankName,
+      upi_number: upiNumber.current,
+    };
     const answer = await APIHttp.accProUpdate(
       context,
       '',
-      values.holder,
-      values.ifsc,
+      sent.account_holder,
+      sent.ifsccode,
       '',
       '',
-      values.accountNo,
-      values.bankName,
-      upiNumber.current,
+      sent.account_no,
+      sent.bankname,
+      sent.upi_number,
       fcmToken,
       accessToken,
     );
@@ -104,7 +113,7 @@ export function BankAccountForm({
     setIsLoading(false);
     const outcome = bankUpdateOutcome(answer);
     if (outcome.kind === 'accepted' && answer) {
-      await storeBankDetails(answer);
+      await storeBankDetails(detailsToStore(answer, sent));
       void AppHelper.showAlertDialog(outcome.message, context);
       leaveTimer.current = setTimeout(() => leave(storedUserId.current), LEAVE_AFTER_MS);
     } else {

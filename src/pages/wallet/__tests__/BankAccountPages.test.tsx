@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PageName, Screen } from '@/navigation';
+import { push, type PageName, type Screen } from '@/navigation';
 import { read, write } from '@/session';
 import {
   answerBackend,
@@ -226,11 +226,28 @@ describe.each(PAGE_NAMES)('%s', (page) => {
     },
   );
 
-  it('stores "null" for a detail the accepted answer lacks', async () => {
-    answerBackend({ BankDetailUpdate: { body: { ...accepted, upi_number: undefined } } });
+  // A rule change: a detail the accepted answer lacked used to be stored as "null", so the form
+  // opened empty next time and the next update sent the UPI number empty.
+  it('an accepted answer without the details: stores what was sent, and sends it again', async () => {
+    const { sent } = answerBackend({
+      BankDetailUpdate: { body: { status: 1, userstatus: 1, message: 'Updated' } },
+    });
     await open(page);
+    fill({ bankName: 'SBI' });
     await press(page);
-    expect(await read('upi_number')).toBe('null');
+    expect(messageDialogs()).toEqual(['Updated']);
+    for (const [key, value] of Object.entries({ ...stored, bankname: 'SBI' })) {
+      expect(await read(key as keyof typeof stored)).toBe(value);
+    }
+    await runTimers(1250);
+
+    act(() => void push(pages[page].screen));
+    await settle();
+    expect(field('bankName').props.value).toBe('SBI');
+    await press(page);
+    const updates = sent.filter((r) => r.path === 'BankDetailUpdate');
+    expect(updates).toHaveLength(2);
+    expect(updates[1]!.fields).toContainEqual(['upi_number', '9876543210']);
   });
 
   it.each<[string, Route, string]>([
