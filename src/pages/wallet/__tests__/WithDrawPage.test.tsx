@@ -233,7 +233,11 @@ describe('the answer', () => {
     await ready({ requestOfWithdraw: { body: { status: 2, userstatus: 1 } } });
     await withdraw('1200');
     expect(messageDialogs()).toEqual([]);
-    await runTimers(1250);
+    await runTimers(1249);
+    // Nothing at all, not even an empty dialog, up to the moment home comes.
+    expect(screen.queryByTestId('message-dialog-backdrop')).toBeNull();
+    expect(stack()?.at(-1)?.name).toBe('WithDrawPage');
+    await runTimers(1);
     expect(stack()?.map((route) => route.name)).toEqual(['FrontPage1']);
   });
 
