@@ -1,5 +1,6 @@
 // Measured by bench/betGrid.bench.ts: 20 keystrokes into the 100-field Jodi page and into the 10-field
-// Single page, with how often the fields and the bottom bar drew, written to $BENCH_RESULT_FILE.
+// Single page, round by round: the time, and how often the fields and the bottom bar drew,
+// written to $BENCH_RESULT_FILE.
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -34,7 +35,10 @@ function typeRound(labels: readonly string[]) {
 }
 
 it('types into the Jodi and the Single page', async () => {
-  const results: Record<string, { ms: number[]; fields: number; bar: number; size: number }> = {};
+  const results: Record<
+    string,
+    { ms: number[]; fields: number[]; bar: number[]; size: number; keystrokes: number }
+  > = {};
   for (let round = -2; round < ROUNDS; round++) {
     // Interleaved, so whatever else the machine does slows both pages alike.
     for (const name of ['JodiPage', 'SinglePage1']) {
@@ -43,8 +47,16 @@ it('types into the Jodi and the Single page', async () => {
       const { ms, fields, bar } = typeRound(page.labels);
       view.unmount();
       if (round < 0) continue; // warming up
-      const entry = (results[name] ??= { ms: [], fields, bar, size: page.labels.length });
+      const entry = (results[name] ??= {
+        ms: [],
+        fields: [],
+        bar: [],
+        size: page.labels.length,
+        keystrokes: KEYSTROKES.length,
+      });
       entry.ms.push(ms);
+      entry.fields.push(fields);
+      entry.bar.push(bar);
     }
   }
   writeFileSync(process.env.BENCH_RESULT_FILE ?? '/dev/null', JSON.stringify(results));
