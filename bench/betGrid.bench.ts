@@ -76,10 +76,7 @@ try {
     `  draws: ${drawsExact ? 'one field and one bar per keystroke' : 'more than one field or bar per keystroke'}`,
   );
   console.log(`  Jodi / Single ${ratio.toFixed(2)}x (goal <= ${GOAL}x)`);
-  if (!drawsExact) {
-    console.log('  the draws are over the count');
-    process.exitCode = 1;
-  }
+  if (!drawsExact) process.exitCode = 1;
   if (ratio > GOAL) {
     console.log('  over the goal');
     process.exitCode = 1;

@@ -2,6 +2,7 @@
 // payment may start in a UPI app.
 
 import { amountFilters, parseWhole } from './inputFilters';
+import { hasText } from './text';
 
 /** Six digits keep every amount at or below the deposit ceiling, 999999. */
 export const DEPOSIT_AMOUNT_LENGTH = 6;
@@ -50,9 +51,7 @@ export type DepositCheck =
   { kind: 'refused'; message: string } | { kind: 'pay'; handOff: DepositHandOff };
 
 /** A payee a payment can go to: neither the text "null" nor blank. */
-export function isPayee(upiId: string | undefined): upiId is string {
-  return upiId !== undefined && upiId !== 'null' && upiId.trim() !== '';
-}
+export const isPayee = hasText;
 
 /**
  * "Deposite": the amount first (empty, then below the minimum), then whether everything a

@@ -5,6 +5,11 @@ export function textOf(value: bigint | number | boolean | string | null | undefi
   return value === undefined || value === null ? 'null' : String(value);
 }
 
+/** A text there is something to show of: neither absent, the text "null", nor blank. */
+export function hasText(text: string | undefined): text is string {
+  return text !== undefined && text !== 'null' && text.trim() !== '';
+}
+
 /** The answer's `status` (or any flag) reads "1". */
 export const isOne = (value: bigint | number | string | undefined): boolean =>
   textOf(value) === '1';

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
-import { textOf } from '@/domain/text';
+import { hasText, textOf } from '@/domain/text';
 import type { Screen } from '@/navigation';
 import { share } from '@/platform/share';
 import { NULL_TEXT, session, sideMenuSignOutWipe } from '@/session';
@@ -57,7 +57,7 @@ export function DrawerFrontPage1({
     onClose();
     // No link is stored after a version check that gave none, or after a sign-out (its wipe
     // takes the link, and the splash screen does not run again before the next sign-in).
-    if (downloadableLink === NULL_TEXT || downloadableLink.trim() === '') {
+    if (!hasText(downloadableLink)) {
       AppHelper.showAlertDialogValueCleared(NO_DOWNLOAD_LINK, context);
       return;
     }

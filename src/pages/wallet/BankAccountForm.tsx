@@ -1,6 +1,7 @@
 // The bank-account form both bank pages show: filled from the session, checked at the button,
 // posted, and on an accepted update the details the backend sent back (or, where it sent none,
-// the ones posted) are stored and the page leaves 1250 ms later. The pages differ only in their button and where they go.
+// the ones posted) are stored and the page leaves 1250 ms later. The pages differ only in their
+// button and where they go.
 
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
