@@ -22,6 +22,7 @@ beforeAll(async () => {
   stub = await startStub({ port: 0 });
   setApiBase(stub.url);
   setClientHooks({
+    currentSession: () => 0,
     onSessionExpired: () => void wipes.push(1),
     showSnackBar: (t) => void snacks.push(t),
   });

@@ -12,15 +12,11 @@ import { useFreshStartAfterLeave } from '@/state/appLeave';
 import { DialogHost } from '@/ui/DialogHost';
 import { keepListsDrawingWhileScrolling } from '@/ui/listRendering';
 import { MessengerHost } from '@/ui/MessengerHost';
-import { showPlainSnackBar } from '@/ui/messenger';
-import { AppHelper } from '@/utils/AppHelper';
+import { appClientHooks } from '@/utils/clientHooks';
 
-// The backend client knows nothing of screens: it gets the wipe and the snack bar from here,
-// before the first screen can send a request.
-setClientHooks({
-  onSessionExpired: AppHelper.clearPrefFunc,
-  showSnackBar: showPlainSnackBar,
-});
+// The backend client knows nothing of screens or the session: it gets them from here, before
+// the first screen can send a request.
+setClientHooks(appClientHooks);
 
 keepListsDrawingWhileScrolling();
 

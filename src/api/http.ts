@@ -20,13 +20,22 @@ export interface ScreenContext {
 
 /** What the app plugs in at start-up; the client itself knows nothing of screens or storage. */
 export interface ClientHooks {
-  /** The sign-out wipe, started (not awaited) when a session ends with HTTP 401. */
+  /**
+   * Which session is current, as a value that changes whenever a session ends or begins. A
+   * request notes it when sent; a 401 ends the session only while that is still the one.
+   */
+  currentSession(): unknown;
+  /** The sign-out wipe, started (not awaited) when the current session ends with HTTP 401. */
   onSessionExpired(): Promise<void> | void;
   /** Hides the snack bar now showing, then shows a plain one with the text. */
   showSnackBar(text: string): void;
 }
 
-let hooks: ClientHooks = { onSessionExpired: () => {}, showSnackBar: () => {} };
+let hooks: ClientHooks = {
+  currentSession: () => undefined,
+  onSessionExpired: () => {},
+  showSnackBar: () => {},
+};
 
 export function setClientHooks(next: ClientHooks): void {
   hooks = next;
@@ -377,11 +386,16 @@ async function exchange(url: string, init: RequestInit): Promise<Received> {
   }
 }
 
-/** Sends the call and reads its answer, starting the wipe when a 401 ends the session. */
+/**
+ * Sends the call and reads its answer, starting the wipe when a 401 ends the session. A 401 to a
+ * request of a session that has ended since (signed out, perhaps followed by another sign-in)
+ * ends nothing: that session is gone already, and the one now current is not the one refused.
+ */
 async function receive(call: Call): Promise<Received> {
   const [url, init] = buildRequest(call);
+  const sentIn = hooks.currentSession();
   const response = await exchange(url, init);
-  if (call.wipeOn401 && response.status === 401) {
+  if (call.wipeOn401 && response.status === 401 && hooks.currentSession() === sentIn) {
     // Started, not awaited: the caller still gets this answer while the wipe runs.
     try {
       Promise.resolve(hooks.onSessionExpired()).catch(() => {});

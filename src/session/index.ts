@@ -5,12 +5,15 @@ export type { PreferenceStore, SecretStore, TextStore } from './stores';
 export {
   asText,
   clear,
+  currentSession,
   isAccessToken,
   isSignedIn,
   read,
   remove,
   setSessionStores,
+  WIPE_WAITS_FOR_WRITES_MS,
   write,
+  type SessionId,
   type SessionStores,
 } from './session';
 export * from './writers';

@@ -16,9 +16,33 @@ const defaultStores: SessionStores = { preferences: preferenceStore, secure: sec
 
 let stores: SessionStores = defaultStores;
 
+// The writes under way on `stores`. They belong to those stores alone: a new start of the app
+// (in tests, a fresh set of stores) has none, whatever an earlier run left unfinished.
+let writesUnderWay = new Set<Promise<void>>();
+
 /** Swaps the stores (tests); called without arguments it goes back to the phone's own. */
 export function setSessionStores(next: SessionStores = defaultStores): void {
   stores = next;
+  writesUnderWay = new Set();
+}
+
+/**
+ * Which session is current. It changes whenever a sign-out wipe starts and whenever a sign-in
+ * is stored, so a request that notes it when sent can tell, once answered, whether the session
+ * that asked is still the one in the app: an answer of an ended session must not act on the
+ * next player's.
+ */
+export type SessionId = number;
+
+let current: SessionId = 0;
+
+export function currentSession(): SessionId {
+  return current;
+}
+
+/** The session before this call has ended, or a new one begins: its requests no longer count. */
+export function beginNewSession(): void {
+  current += 1;
 }
 
 function storeOf(key: SessionKey) {
@@ -35,11 +59,39 @@ export async function read(key: SessionKey): Promise<string> {
 }
 
 /** Stores a text; once this resolves, a read gives it back. A failed write is not reported. */
-export async function write(key: SessionKey, value: string): Promise<void> {
+export function write(key: SessionKey, value: string): Promise<void> {
+  const underWay = writesUnderWay;
+  // Taken into the set at once, before anything can await, so a wipe that starts from here on
+  // waits for it.
+  const writing = (async () => {
+    try {
+      await storeOf(key).setItem(key, value);
+    } catch {
+      // Readers then see the earlier value, which is all a failed write can mean here.
+    }
+  })();
+  underWay.add(writing);
+  void writing.finally(() => underWay.delete(writing));
+  return writing;
+}
+
+/**
+ * The longest a wipe waits for the writes under way when it starts. A write of the phone's
+ * stores settles in milliseconds; one that never does must not keep the player signed in.
+ */
+export const WIPE_WAITS_FOR_WRITES_MS = 10_000;
+
+/** Resolves once every write now under way has settled, or after `WIPE_WAITS_FOR_WRITES_MS`. */
+export async function writesSettled(): Promise<void> {
+  if (writesUnderWay.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, WIPE_WAITS_FOR_WRITES_MS);
+  });
   try {
-    await storeOf(key).setItem(key, value);
-  } catch {
-    // Readers then see the earlier value, which is all a failed write can mean here.
+    await Promise.race([Promise.all([...writesUnderWay]), waited]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -3,7 +3,7 @@
 // app stopped halfway through starts signed out rather than signed in with half an account.
 
 import type { SessionKey } from './keys';
-import { clear, remove } from './session';
+import { beginNewSession, clear, remove, writesSettled } from './session';
 
 /** The keys the sign-out wipe removes, in order, before it empties both stores. */
 export const SIGN_OUT_WIPE_KEYS = [
@@ -44,19 +44,12 @@ export function sideMenuSignOutKeys(logoutStatus: string): SessionKey[] {
   ];
 }
 
-let signOutsStarted = 0;
-
-/**
- * How many sign-outs have started since the app did. A request that sees the count move while
- * it ran knows its session ended under it (as on an HTTP 401), even before the wipe is done.
- */
-export function signOutCount(): number {
-  return signOutsStarted;
-}
-
 async function removeAllThenClear(keys: readonly SessionKey[]): Promise<void> {
-  // Counted at once, before the first key goes.
-  signOutsStarted += 1;
+  // At once, before the first key goes: from here on no answer of the ending session counts.
+  beginNewSession();
+  // A write that started before (an accepted bank update, say) lands first and is wiped with
+  // the rest, rather than landing after the wipe and outliving the session.
+  await writesSettled();
   for (const key of keys) await remove(key);
   await clear();
 }

@@ -5,7 +5,7 @@
 // account.
 
 import type { SessionKey } from './keys';
-import { asText, write } from './session';
+import { asText, beginNewSession, currentSession, write, type SessionId } from './session';
 
 /** The signed-in player's account, as the sign-in answers carry it in `data`. */
 export interface SessionUser {
@@ -63,7 +63,9 @@ export function cutAccessToken(token: string | undefined): string | undefined {
 
 type Entry = readonly [SessionKey, string];
 
-async function writeAll(entries: readonly Entry[]): Promise<void> {
+/** A sign-in's writes, one after another: a new session, so no answer of an earlier one acts on it. */
+async function writeSignIn(entries: readonly Entry[]): Promise<void> {
+  beginNewSession();
   for (const [key, value] of entries) await write(key, value);
 }
 
@@ -72,7 +74,7 @@ export async function storePasswordSignIn(answer: SignInAnswer): Promise<boolean
   const { data } = answer;
   const accessToken = cutAccessToken(answer.token);
   if (!data || accessToken === undefined) return false;
-  await writeAll([
+  await writeSignIn([
     ['userId', asText(data.id)],
     ['uI', asText(data.id)],
     ['userBalance', asText(answer.balance)],
@@ -112,7 +114,7 @@ export function otherDeviceTokens(answer: TokenAnswer): HeldTokens | undefined {
 /** Password sign-in answered with status 3: the user id only. False (nothing stored): no account. */
 export async function storeSignInUserId(answer: { readonly data?: SessionUser }): Promise<boolean> {
   if (!answer.data) return false;
-  await write('userId', asText(answer.data.id));
+  await writeSignIn([['userId', asText(answer.data.id)]]);
   return true;
 }
 
@@ -126,7 +128,7 @@ export async function storeOtherDeviceSignIn(
 ): Promise<boolean> {
   const { data } = answer;
   if (!data) return false;
-  await writeAll([
+  await writeSignIn([
     ['userId', asText(data.id)],
     ['uI', asText(data.id)],
     ['userBalance', asText(answer.balance)],
@@ -151,7 +153,7 @@ export async function storeFirstPassword(answer: SignInAnswer): Promise<boolean>
   const { data } = answer;
   const accessToken = cutAccessToken(answer.token);
   if (!data || accessToken === undefined) return false;
-  await writeAll([
+  await writeSignIn([
     ['userId', asText(data.id)],
     ['uI', asText(data.id)],
     ['userBalance', asText(answer.balance)],
@@ -170,15 +172,27 @@ export async function storeFirstPassword(answer: SignInAnswer): Promise<boolean>
   return true;
 }
 
-/** The bank details the backend sent back after an accepted update. */
-export async function storeBankDetails(answer: BankDetailsAnswer): Promise<void> {
-  await writeAll([
+/**
+ * The bank details of an update accepted in session `askedIn`. The answer may come after that
+ * session has ended, or the session may end between two of these writes: from then on nothing
+ * more is written (the wipe waits for the write under way). False: not all of them were stored.
+ */
+export async function storeBankDetails(
+  answer: BankDetailsAnswer,
+  askedIn: SessionId,
+): Promise<boolean> {
+  const entries: Entry[] = [
     ['account_holder', asText(answer.account_holder)],
     ['account_no', asText(answer.account_no)],
     ['ifsccode', asText(answer.ifsccode)],
     ['bankname', asText(answer.bankname)],
     ['upi_number', asText(answer.upi_number)],
-  ]);
+  ];
+  for (const [key, value] of entries) {
+    if (currentSession() !== askedIn) return false;
+    await write(key, value);
+  }
+  return currentSession() === askedIn;
 }
 
 /** The notification switch: "1" on, "0" off. */

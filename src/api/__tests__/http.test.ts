@@ -101,6 +101,7 @@ describe('the 401 rule', () => {
     const wipeDone = new Promise<void>((r) => (release = r));
     let wipeStarted = false;
     setClientHooks({
+      currentSession: () => 0,
       onSessionExpired: () => {
         wipeStarted = true;
         return wipeDone;
@@ -125,6 +126,28 @@ describe('the 401 rule', () => {
     expect(got?.balance).toBe(balance);
   });
 
+  test.each([
+    ['still current', ['A', 'A'], 1],
+    // Signed out while the request was out, and perhaps signed in again: a new session.
+    ['ended while it was out', ['A', 'B'], 0],
+  ])(
+    'a 401 to a request of a session %s (seen %j) starts %i wipes',
+    async (_n, sessions, wipes) => {
+      // The session as the client sees it when it sends the request, then when the answer comes.
+      const seen = [...sessions];
+      let started = 0;
+      setClientHooks({
+        currentSession: () => (seen.length > 1 ? seen.shift() : seen[0]),
+        onSessionExpired: () => void started++,
+        showSnackBar: () => {},
+      });
+      client.rec.answer({ status: 401, body: '{"status":0,"balance":5}' });
+      const got = await callRecord(balanceCall(), UserWallatBalanceModel);
+      expect(started).toBe(wipes);
+      expect(got?.balance).toBe(5n);
+    },
+  );
+
   test('operations without the rule decode a 401 like any answer', async () => {
     client.rec.answer({ status: 401, body: '{"balance":1}' });
     const got = await callRecord(balanceCall({ wipeOn401: false }), UserWallatBalanceModel);
@@ -134,6 +157,7 @@ describe('the 401 rule', () => {
 
   test('a wipe that fails does not reach the caller', async () => {
     setClientHooks({
+      currentSession: () => 0,
       onSessionExpired: () => Promise.reject(new Error('store gone')),
       showSnackBar: () => {},
     });

@@ -108,6 +108,7 @@ export function clientPerTest(): TestClient {
     client.wipes = 0;
     client.snacks = [];
     setClientHooks({
+      currentSession: () => 0,
       onSessionExpired: () => {
         client.wipes++;
         return new Promise<void>(() => {});

@@ -3,16 +3,17 @@
 // the balance again) and released when it closes.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import useLatestCallback from 'use-latest-callback';
 
 import { APIHttp } from '@/api/APIHttp';
 import { colors } from '@/config';
 import { hasText, textOf } from '@/domain/text';
 import type { Screen } from '@/navigation';
 import { share } from '@/platform/share';
-import { NULL_TEXT, session, sideMenuSignOutWipe } from '@/session';
+import { currentSession, NULL_TEXT, session, sideMenuSignOutWipe } from '@/session';
 import { useUserBal } from '@/state/useUserBal';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -67,9 +68,13 @@ export function DrawerFrontPage1({
   };
 
   // Every way out ends on the market list with an empty store, whatever the backend answers;
-  // the menu stays open until the stack is replaced.
+  // the menu stays open until the stack is replaced. Only while the session that asked is still
+  // the app's: once it has ended (a 401 elsewhere), the next player's must not go with it.
+  const loggingOut = useRef(false);
   const logOutt = async () => {
+    const askedIn = currentSession();
     const answer = await APIHttp.logOut(context, fcmToken, accessToken);
+    if (currentSession() !== askedIn) return;
     if (!answer) {
       void AppHelper.clearPrefFunc();
       return;
@@ -81,6 +86,17 @@ export function DrawerFrontPage1({
       void AppHelper.clearPrefFunc();
     }
   };
+
+  // One sign-out at a time: nothing shows while it runs, so a second tap is natural.
+  const onLogOut = useLatestCallback(() => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    logOutt()
+      .catch(() => {})
+      .finally(() => {
+        loggingOut.current = false;
+      });
+  });
 
   const entries: readonly [string, IconName, () => void][] = [
     ['Home', 'home', onClose],
@@ -117,7 +133,7 @@ export function DrawerFrontPage1({
       () => open({ name: 'NotificationPage', params: { accessToken, fcmToken } }),
     ],
     ['Share', 'share-variant', shareLink],
-    ['LogOut', 'power', () => void logOutt()],
+    ['LogOut', 'power', onLogOut],
   ];
 
   return (

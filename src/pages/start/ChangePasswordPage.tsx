@@ -11,7 +11,7 @@ import {
   validateRepeatedPassword,
 } from '@/domain/passwordForms';
 import { resetTo, type PageProps } from '@/navigation';
-import { NULL_TEXT, session } from '@/session';
+import { currentSession, NULL_TEXT, session } from '@/session';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -42,12 +42,22 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
     };
   }, []);
 
+  // The answer acts even once the player has left the page, but only for the session that
+  // asked: after a sign-out (and perhaps another player's sign-in) it is no one's.
   const changePasss = async () => {
+    const askedIn = currentSession();
     sending.current = true;
     setIsLoading(true);
+    let sessionEnds = false;
     try {
       const answer = await APIHttp.changePass(context, repeated, fcmToken, accessToken);
       if (context.mounted) setIsLoading(false);
+      if (currentSession() !== askedIn) {
+        // A 401 to this very request, or a sign-out elsewhere: the wipe takes care of the rest,
+        // and the form must not send the old token again.
+        sessionEnds = true;
+        return;
+      }
       if (!answer) return;
       const outcome = changePasswordOutcome(answer);
       const showMessage = () => {
@@ -63,11 +73,13 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
         showMessage();
       } else {
         // Any other answer ends the session, message or not: a blocked account must not stay in.
+        sessionEnds = true;
         showMessage();
         void AppHelper.clearPrefFunc();
       }
     } finally {
-      sending.current = false;
+      // While the wipe runs the form is still up: a tap there would send the old token again.
+      sending.current = sessionEnds;
     }
   };
 

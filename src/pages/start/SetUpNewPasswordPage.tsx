@@ -36,7 +36,10 @@ export function SetUpNewPasswordPage({ route, navigation }: PageProps<'SetUpNewP
     setIsLoading(true);
     try {
       const answer = await APIHttp.createUser(context, mobileNumber, repeated, fcmToken);
-      if (context.mounted) setIsLoading(false);
+      // A screen the player has backed out of stores nothing and opens nothing: by now another
+      // player may have signed in, and this account's session would take the place of theirs.
+      if (!context.mounted) return;
+      setIsLoading(false);
       if (!answer) return;
       // An accepted answer the session cannot be built from (no account, no usable token)
       // stores nothing and ends where a refused one does, so the player can start over.

@@ -101,7 +101,10 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
     setIsLoading(true);
     try {
       const answer = await APIHttp.signUp(mobile, mobile, password, deviceId.current);
-      if (context.mounted) setIsLoading(false);
+      // A screen the player has backed out of shows nothing and opens nothing: the player has
+      // moved on, perhaps signed in, and the mobile-number check would take the place of home.
+      if (!context.mounted) return;
+      setIsLoading(false);
       if (!answer) return;
       const outcome = signUpOutcome(answer);
       if (outcome.kind === 'accepted') {

@@ -23,7 +23,7 @@ import {
   type BankField,
   type BankValues,
 } from '@/domain/bankDetails';
-import { NULL_TEXT, session, storeBankDetails } from '@/session';
+import { currentSession, NULL_TEXT, session, storeBankDetails } from '@/session';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useMountEffect } from '@/ui/useMountEffect';
@@ -62,6 +62,7 @@ export function BankAccountForm({
   const upiNumber = useRef('');
   const storedUserId = useRef(NULL_TEXT);
   const sending = useRef(false);
+  const accepted = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useMountEffect(() => {
@@ -89,6 +90,7 @@ export function BankAccountForm({
   });
 
   const accUpdate = async () => {
+    const askedIn = currentSession();
     setIsLoading(true);
     const sent: BankDetails = {
       account_holder: values.holder,
@@ -110,20 +112,26 @@ export function BankAccountForm({
       fcmToken,
       accessToken,
     );
-    if (!context.mounted) return;
-    setIsLoading(false);
+    if (context.mounted) setIsLoading(false);
+    // A session that has ended meanwhile keeps nothing of it, and shows nothing.
+    if (currentSession() !== askedIn) return;
     const outcome = bankUpdateOutcome(answer);
-    if (outcome.kind === 'accepted' && answer) {
-      await storeBankDetails(detailsToStore(answer, sent));
-      void AppHelper.showAlertDialog(outcome.message, context);
-      leaveTimer.current = setTimeout(() => leave(storedUserId.current), LEAVE_AFTER_MS);
-    } else {
-      void AppHelper.showAlertDialog(outcome.message, context);
+    if (outcome.kind !== 'accepted' || !answer) {
+      if (context.mounted) void AppHelper.showAlertDialog(outcome.message, context);
+      return;
     }
+    // The backend holds the new details now: they are stored even when the player has left the
+    // page, or its next opening would show the old ones and send them back. The page sends
+    // nothing more while it waits to leave.
+    accepted.current = true;
+    if (!(await storeBankDetails(detailsToStore(answer, sent), askedIn))) return;
+    if (!context.mounted || currentSession() !== askedIn) return;
+    void AppHelper.showAlertDialog(outcome.message, context);
+    leaveTimer.current = setTimeout(() => leave(storedUserId.current), LEAVE_AFTER_MS);
   };
 
   const onButton = () => {
-    if (sending.current) return;
+    if (sending.current || accepted.current) return;
     const next = bankFormErrors(values);
     setErrors(next);
     if (!isBankFormValid(next)) return;

@@ -26,7 +26,7 @@ import {
   withdrawOutcome,
 } from '@/domain/withdraw';
 import { resetTo, type PageProps } from '@/navigation';
-import { NULL_TEXT, session } from '@/session';
+import { currentSession, NULL_TEXT, session } from '@/session';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { enqueueSnackBar } from '@/ui/messenger';
@@ -133,11 +133,13 @@ export function WithDrawPage({ route, navigation }: PageProps<'WithDrawPage'>) {
   );
 
   const withDrawreq = async () => {
+    const askedIn = currentSession();
     setIsLoading(true);
     const answer = await APIHttp.withDrawReq(context, amount, fcmToken, accessToken);
     if (!context.mounted) return;
     setIsLoading(false);
-    if (!answer) return;
+    // The session ends under the page (a 401): the sign-out alone, no dialog or way home.
+    if (!answer || currentSession() !== askedIn) return;
     const outcome = withdrawOutcome(answer);
     switch (outcome.kind) {
       case 'accepted':

@@ -8,38 +8,52 @@ export type Op = readonly [
 
 /**
  * Both session stores in memory, with one log of every change in the order it happened.
- * `cutAfter(n)` lets n more changes through and silently drops every one after them, as when
- * the app is killed in the middle of a session write.
+ * `cutAfter(n)` lets n more changes through; every one after them neither lands nor settles, as
+ * when the app is killed in the middle of a session write: nothing after it runs.
+ * `holdWrites()` keeps each later write waiting, unlanded, until the function it returns is
+ * called, as a slow store would.
  */
 export function memoryStores() {
   const preferences = new Map<string, string>();
   const secure = new Map<string, string>();
   const log: Op[] = [];
   let changesLeft = Infinity;
-  const change = (op: Op, apply: () => void) => {
-    if (changesLeft <= 0) return;
+  let held: Promise<void> | undefined;
+  const change = (op: Op, apply: () => void): Promise<void> => {
+    if (changesLeft <= 0) return new Promise<void>(() => {});
     changesLeft -= 1;
     log.push(op);
     apply();
+    return Promise.resolve();
+  };
+  const set = async (op: Op, apply: () => void) => {
+    await held;
+    await change(op, apply);
   };
   const stores: SessionStores = {
     preferences: {
       getItem: async (key) => preferences.get(key) ?? null,
-      setItem: async (key, value) =>
-        change(['preferences', 'set', key], () => preferences.set(key, value)),
-      removeItem: async (key) =>
-        change(['preferences', 'remove', key], () => preferences.delete(key)),
-      clear: async () => change(['preferences', 'clear'], () => preferences.clear()),
+      setItem: (key, value) => set(['preferences', 'set', key], () => preferences.set(key, value)),
+      removeItem: (key) => change(['preferences', 'remove', key], () => preferences.delete(key)),
+      clear: () => change(['preferences', 'clear'], () => preferences.clear()),
     },
     secure: {
       getItem: async (key) => secure.get(key) ?? null,
-      setItem: async (key, value) => change(['secure', 'set', key], () => secure.set(key, value)),
-      removeItem: async (key) => change(['secure', 'remove', key], () => secure.delete(key)),
+      setItem: (key, value) => set(['secure', 'set', key], () => secure.set(key, value)),
+      removeItem: (key) => change(['secure', 'remove', key], () => secure.delete(key)),
     },
   };
   const written = () => log.filter(([, op]) => op === 'set').map(([, , key]) => key);
   const cutAfter = (n: number) => {
     changesLeft = n;
   };
-  return { stores, preferences, secure, log, written, cutAfter };
+  const holdWrites = () => {
+    let release!: () => void;
+    held = new Promise((resolve) => (release = resolve));
+    return () => {
+      held = undefined;
+      release();
+    };
+  };
+  return { stores, preferences, secure, log, written, cutAfter, holdWrites };
 }

@@ -7,7 +7,7 @@ import {
   read,
   setSessionStores,
   sideMenuSignOutWipe,
-  signOutCount,
+  currentSession,
   signOutWipe,
   storeBankDetails,
   storeDownloadLink,
@@ -19,6 +19,7 @@ import {
   storePushToken,
   storeSignInUserId,
   write,
+  WIPE_WAITS_FOR_WRITES_MS,
   type SessionKey,
   type SignInAnswer,
 } from '@/session';
@@ -193,7 +194,7 @@ describe('writers', () => {
     ],
     [
       'bank details',
-      () => storeBankDetails(user),
+      () => storeBankDetails(user, currentSession()),
       ['account_holder', 'account_no', 'ifsccode', 'bankname', 'upi_number'],
     ],
     ['notification switch', () => storeNotificationSwitch('0'), ['notifications']],
@@ -325,31 +326,46 @@ describe('wipes', () => {
       expect(mem.preferences.size + mem.secure.size).toBe(0);
     },
   );
-  it.each([
-    ['sign-out wipe', signOutWipe],
-    ['side menu sign-out', () => sideMenuSignOutWipe('1')],
-  ])('a %s counts as a started sign-out as soon as it starts', async (_n, wipe) => {
-    const before = signOutCount();
-    const running = wipe();
-    expect(signOutCount()).toBe(before + 1);
-    await running;
-    expect(signOutCount()).toBe(before + 1);
-  });
 });
 
+/** Whether `run` finishes once every change it can make has been made: it never waits on a timer. */
+async function finishesAtOnce(run: () => Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void run().then(() => (done = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  return done;
+}
+
 describe('a session write cut short', () => {
-  // The app may be killed between any two changes of the stores. Whatever it left, the next
-  // start must find either no access token, or one with the whole account beside it.
-  it.each<[string, 'empty' | 'full', () => Promise<unknown>]>([
+  const details = {
+    account_holder: 'New Holder',
+    account_no: '998877',
+    ifsccode: 'HDFC0000002',
+    bankname: 'HDFC',
+    upi_number: 'new@upi',
+  };
+  // The app may be killed between any two changes of the stores: the change under way then
+  // never lands, and nothing after it runs. Whatever it left, the next start must find either no
+  // access token, or one with the whole account beside it. All rows run in this one module
+  // instance, one after another, each cut leaving a write that never settles on the stores of
+  // its run; the wipes come after such rows, and must still finish at once on a new start's
+  // stores.
+  it.each<[string, 'empty' | 'full', () => Promise<unknown>, SessionKey[]?]>([
     ['password sign-in', 'empty', () => storePasswordSignIn(signIn)],
     ['first password', 'empty', () => storeFirstPassword(signIn)],
     ['take-over', 'empty', () => storeOtherDeviceSignIn({ data: user, balance: 5n }, HELD)],
+    [
+      'bank update',
+      'full',
+      () => storeBankDetails(details, currentSession()),
+      ['account_holder', 'account_no', 'ifsccode', 'bankname', 'upi_number'],
+    ],
     ['sign-out wipe', 'full', signOutWipe],
     ['side menu, logout status "1"', 'full', () => sideMenuSignOutWipe('1')],
     ['side menu, any other status', 'full', () => sideMenuSignOutWipe('0')],
   ])(
     '%s leaves the session signed out or signed in with its whole account, wherever it stops',
-    async (_n, start, run) => {
+    async (_n, start, run, rewrites = []) => {
       const startOver = async () => {
         mem = memoryStores();
         setSessionStores(mem.stores);
@@ -358,19 +374,19 @@ describe('a session write cut short', () => {
 
       await startOver();
       const before = await readAll();
-      await run();
+      expect(await finishesAtOnce(run)).toBe(true);
       const changes = mem.log.length;
-      expect(await isSignedIn()).toBe(start === 'empty');
+      expect(await isSignedIn()).toBe(start === 'empty' || rewrites.length > 0);
       // The signed-in session: what the writer leaves behind, or what the wipe starts from.
       const account = Object.entries(start === 'empty' ? await readAll() : before).filter(
-        ([, value]) => value !== 'null',
+        ([key, value]) => value !== 'null' && !rewrites.includes(key as SessionKey),
       );
 
       const broken: string[] = [];
       for (let n = 0; n <= changes; n++) {
         await startOver();
         mem.cutAfter(n);
-        await run();
+        expect(await finishesAtOnce(run)).toBe(n === changes);
         expect(mem.log).toHaveLength(n);
         const left = await readAll();
         if (left.access_token === 'null') continue;
@@ -380,6 +396,89 @@ describe('a session write cut short', () => {
       expect(broken).toEqual([]);
     },
   );
+});
+
+describe('the current session', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['password sign-in', () => storePasswordSignIn(signIn)],
+    ['first password', () => storeFirstPassword(signIn)],
+    ['take-over', () => storeOtherDeviceSignIn({ data: user }, HELD)],
+    ['status-3 user id', () => storeSignInUserId({ data: user })],
+    ['sign-out wipe', signOutWipe],
+    ['side menu sign-out', () => sideMenuSignOutWipe('1')],
+  ])('a %s makes a new session current before its first change', async (_n, run) => {
+    const before = currentSession();
+    const running = run();
+    expect(currentSession()).not.toBe(before);
+    const during = currentSession();
+    await running;
+    expect(currentSession()).toBe(during);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a refused sign-in', () => storePasswordSignIn({ ...signIn, data: undefined })],
+    ['a bank update', () => storeBankDetails(user, currentSession())],
+    ['the notification switch', () => storeNotificationSwitch('1')],
+    ['a plain write', () => write('fcm_token', 'x')],
+  ])('%s leaves the session as it was', async (_n, run) => {
+    const before = currentSession();
+    await run();
+    expect(currentSession()).toBe(before);
+  });
+
+  it('a bank update of an ended session writes nothing', async () => {
+    const askedIn = currentSession();
+    await signOutWipe();
+    mem.log.length = 0;
+    await expect(storeBankDetails(user, askedIn)).resolves.toBe(false);
+    expect(mem.log).toEqual([]);
+  });
+
+  it('a wipe that starts during a bank update waits for the write under way, then takes everything', async () => {
+    await fillEverything();
+    const release = mem.holdWrites();
+    const storing = storeBankDetails(user, currentSession());
+    const wiping = signOutWipe();
+    await new Promise((resolve) => setImmediate(resolve));
+    // Nothing is removed while the first detail is still being written.
+    expect(mem.log).toEqual([]);
+    release();
+    await expect(storing).resolves.toBe(false);
+    await wiping;
+    expect(mem.log[0]).toEqual(['preferences', 'set', 'account_holder']);
+    expect(mem.written()).toEqual(['account_holder']);
+    expect(Object.values(await readAll())).toEqual(ALL_SESSION_KEYS.map(() => 'null'));
+  });
+
+  it('a wipe waits only for the writes on its own stores', async () => {
+    await fillEverything();
+    mem.holdWrites();
+    void write('userId', 'never lands');
+    // A new start: its stores have no write under way.
+    mem = memoryStores();
+    setSessionStores(mem.stores);
+    await fillEverything();
+    expect(await finishesAtOnce(signOutWipe)).toBe(true);
+    expect(mem.preferences.size + mem.secure.size).toBe(0);
+  });
+
+  it('a wipe waits for a write that never settles no longer than its limit', async () => {
+    jest.useFakeTimers();
+    try {
+      await fillEverything();
+      mem.holdWrites();
+      void write('fcm_token', 'stuck');
+      let done = false;
+      void signOutWipe().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(WIPE_WAITS_FOR_WRITES_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(await isSignedIn()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('on the phone stores', () => {

@@ -27,8 +27,8 @@ import { memoryStores } from '@/session/__tests__/memoryStores';
 import { DialogHost } from '@/ui/DialogHost';
 import { MessengerHost } from '@/ui/MessengerHost';
 import { closeAllDialogs } from '@/ui/dialogHost';
-import { getMessengerState, resetMessenger, showPlainSnackBar } from '@/ui/messenger';
-import { AppHelper } from '@/utils/AppHelper';
+import { getMessengerState, resetMessenger } from '@/ui/messenger';
+import { appClientHooks } from '@/utils/clientHooks';
 
 export interface Answer {
   status?: number;
@@ -44,6 +44,9 @@ export interface Answer {
  * one that waits on cue.
  */
 export type Route = Ending | (() => Promise<Ending>);
+
+/** An answer that depends on the request: on its fields, or on whose token it carries. */
+export type Responder = (request: SentRequest) => Ending | Promise<Ending>;
 type Ending = Answer | 'offline' | 'unanswered';
 
 /** Never settles, unless the caller aborts the request: then it fails as the platform's fetch does. */
@@ -79,7 +82,7 @@ function fieldsOf(body: unknown): [string, string][] {
  * Answers `fetch` from the table, keyed by backend path or whole address, and records what was
  * sent. Anything not in the table fails as a lost connection does.
  */
-export function answerBackend(table: Record<string, Route>) {
+export function answerBackend(table: Record<string, Route | Responder>) {
   const sent: SentRequest[] = [];
   const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
     const at = url.indexOf(API_PREFIX);
@@ -87,9 +90,14 @@ export function answerBackend(table: Record<string, Route>) {
     const headers = new Map(
       (init?.headers as [string, string][] | undefined)?.map(([k, v]) => [k.toLowerCase(), v]),
     );
-    sent.push({ path, fields: fieldsOf(init?.body), authorization: headers.get('authorization') });
+    const request = {
+      path,
+      fields: fieldsOf(init?.body),
+      authorization: headers.get('authorization'),
+    };
+    sent.push(request);
     const route = table[path];
-    const answer = typeof route === 'function' ? await route() : route;
+    const answer = typeof route === 'function' ? await route(request) : route;
     if (answer === 'unanswered') return noAnswer(init?.signal);
     if (answer === undefined || answer === 'offline') throw new TypeError('Network request failed');
     const body = answer.body ?? '';
@@ -218,7 +226,8 @@ export interface WorldOptions {
 
 /**
  * Empty in-memory session stores, an empty messenger and dialog layer, the app-wide values at
- * their start (absent), the app's client hooks (the 401 hook a spy over the real wipe), a fake
+ * their start (absent), the app's client hooks as `App.tsx` plugs them in (the wipe watched by a
+ * spy, which sees only the wipes a 401 really starts), a fake
  * device and push service, and a vibration motor and share sheet that only record.
  */
 export function freshWorld({ device, push }: WorldOptions = {}) {
@@ -229,8 +238,9 @@ export function freshWorld({ device, push }: WorldOptions = {}) {
   });
   const memory = memoryStores();
   setSessionStores(memory.stores);
-  const onSessionExpired = jest.fn(AppHelper.clearPrefFunc);
-  setClientHooks({ onSessionExpired, showSnackBar: showPlainSnackBar });
+  // The app's own hooks, the wipe watched.
+  const onSessionExpired = jest.fn(appClientHooks.onSessionExpired);
+  setClientHooks({ ...appClientHooks, onSessionExpired });
   return {
     ...memory,
     onSessionExpired,

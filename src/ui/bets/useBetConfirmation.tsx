@@ -25,8 +25,8 @@
 // - One send per Submit: the guard is taken synchronously, so a second tap, even one in the
 //   frame before the overlay shows, sends nothing.
 // - Nothing closes the dialog while the bets are out: not Cancel, the close icon or the back key.
-// - A session that ended while the bets were out (HTTP 401) ends in the sign-out alone: no
-//   result dialog, snack bar or balance refresh on it.
+// - A session that ended while the bets were out (an HTTP 401, or any other sign-out) ends in
+//   the sign-out alone: no result dialog, snack bar or balance refresh on it.
 // - A result dialog that cannot be shown leaves its text in a snack bar; an accepted bet never
 //   turns into "Check Network", and neither does one that may have been placed.
 
@@ -40,7 +40,7 @@ import {
   type BetOutcome,
   type FailTexts,
 } from '@/domain/betReply';
-import { session, signOutCount } from '@/session';
+import { currentSession, session } from '@/session';
 import { showDialog, useDialogClose } from '@/ui/dialogHost';
 import { FailDialog } from '@/ui/dialogs/FailDialog';
 import { SuccessDialog } from '@/ui/dialogs/SuccessDialog';
@@ -99,7 +99,7 @@ export function useBetConfirmation({
   }, []);
 
   const betCon = async (): Promise<'sessionEnded' | 'handled'> => {
-    const signOutsBefore = signOutCount();
+    const askedIn = currentSession();
     setIsBetSending(true);
     let outcome: BetOutcome;
     try {
@@ -108,7 +108,7 @@ export function useBetConfirmation({
       outcome = undefined;
     }
     setIsBetSending(false);
-    const reply = betReply(outcome, signOutCount() !== signOutsBefore, failTexts);
+    const reply = betReply(outcome, currentSession() !== askedIn, failTexts);
     switch (reply.kind) {
       case 'sessionEnded':
         return 'sessionEnded';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ACCOUNT_NOT_CONFIRMED, BETS_NOT_PLACED, BETS_PLACED } from '@/domain/betReply';
 import { navigationRef } from '@/navigation';
-import { signOutCount } from '@/session';
+import { currentSession } from '@/session';
 import {
   deferred,
   settle,
@@ -307,10 +307,10 @@ describe.each(PAGES)('$name dialog, mended', (page) => {
       page,
       betAnswer(body) && { status: 401, body },
     );
-    const before = signOutCount();
+    const before = currentSession();
     await pressInDialog('Submit');
     expect(onSessionExpired).toHaveBeenCalledTimes(1);
-    expect(signOutCount()).toBe(before + 1);
+    expect(currentSession()).toBe(before + 1);
     expect(screen.queryByTestId('fail-dialog', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('success-dialog')).toBeNull();
     expect(snackBars()).toEqual([]);

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeClockOfTimeLimit } from '@/api/__tests__/recorder';
 import { CALL_TIME_LIMIT_MS } from '@/api/http';
 import { ACCOUNT_NOT_CONFIRMED, BETS_NOT_PLACED } from '@/domain/betReply';
-import { signOutCount } from '@/session';
+import { currentSession } from '@/session';
 import {
   deferred,
   gatewayPage,
@@ -174,10 +174,10 @@ describe.each(CASES)('$name dialog', ({ path, open }) => {
     ['no account status', { message: 'Unauthenticated.' }],
   ])('an HTTP 401 carrying %s ends in the sign-out alone', async (_, body) => {
     const { sent, onSessionExpired } = await open({ status: 401, body });
-    const before = signOutCount();
+    const before = currentSession();
     await pressInDialog('Submit');
     expect(onSessionExpired).toHaveBeenCalledTimes(1);
-    expect(signOutCount()).toBe(before + 1);
+    expect(currentSession()).toBe(before + 1);
     expect(screen.queryByTestId('fail-dialog', hidden)).toBeNull();
     expect(screen.queryByTestId('success-dialog')).toBeNull();
     expect(snackBars()).toEqual([]);
@@ -280,7 +280,7 @@ describe.each(ONE_OF_EACH_KIND)(
       'answered by %s: sent once, the dialog closed, and the player sent to Bet History',
       async (_, answer) => {
         const { sent, preferences } = await open(answer);
-        const signOuts = signOutCount();
+        const signOuts = currentSession();
         await submitAndTapAgain();
         expect(requestsTo(sent, path)).toHaveLength(1);
         expect(dialog()).toBeNull();
@@ -288,7 +288,7 @@ describe.each(ONE_OF_EACH_KIND)(
         expect(messageDialogs()).toEqual([CHECK_BET_HISTORY]);
         expect(snackBars()).toEqual([]);
         expect(balanceRequests(sent)).toHaveLength(3);
-        expect(signOutCount()).toBe(signOuts);
+        expect(currentSession()).toBe(signOuts);
         expect(preferences.size).toBeGreaterThan(0);
         expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'TabBarPage']);
       },

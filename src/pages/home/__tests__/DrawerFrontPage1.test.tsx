@@ -179,6 +179,33 @@ describe('LogOut', () => {
     });
   });
 
+  it('sends one Logout at a time: not for a tap in the same frame, while it is out, or during the wipe', async () => {
+    const answer = deferred<Answer>();
+    const world = await openHome({ Logout: () => answer.promise });
+    await openMenu();
+    await act(async () => {
+      fireEvent.press(entry('LogOut'));
+      fireEvent.press(entry('LogOut'));
+    });
+    await settle();
+    await act(async () => fireEvent.press(entry('LogOut')));
+    // The wipe's first removal waits, so the menu is still there after the answer.
+    const removal = deferred<void>();
+    const removeToken = world.stores.secure.removeItem;
+    world.stores.secure.removeItem = async (key) => {
+      await removal.promise;
+      await removeToken(key);
+    };
+    answer.resolve({ body: { status: 1, message: 'Logout Successfully' } });
+    await settle();
+    expect(menu()).not.toBeNull();
+    await act(async () => fireEvent.press(entry('LogOut')));
+    removal.resolve();
+    await settle();
+    expect(stack()).toEqual(SIGNED_OUT);
+    expect(world.sent.filter((r) => r.path === 'Logout')).toHaveLength(1);
+  });
+
   it('keeps the menu open until the stack is replaced, and shows no message', async () => {
     const answer = deferred<Answer>();
     await openHome({ Logout: () => answer.promise });

@@ -206,6 +206,39 @@ describe('the answer', () => {
     },
   );
 
+  it('sends one change per intent: not for a tap in the same frame, while it is out, or once its answer ends the session', async () => {
+    const memory = await openSignedIn();
+    const answer = deferred<Answer>();
+    const { sent } = answerBackend({ 'change-password': () => answer.promise });
+    // Through the overlay too: a tap that comes before it covers the form.
+    const tap = () =>
+      fireEvent.press(
+        screen.getAllByText('Change Password', { includeHiddenElements: true }).at(-1)!,
+      );
+    type('abc123');
+    tap();
+    tap();
+    await settle();
+    tap();
+    // The wipe's first removal waits, so the form is still up after the answer.
+    const removal = deferred<void>();
+    const removeToken = memory.stores.secure.removeItem;
+    memory.stores.secure.removeItem = async (key) => {
+      await removal.promise;
+      await removeToken(key);
+    };
+    answer.resolve({ body: { status: 1, userStatus: 1, message: 'Password Updated' } });
+    await settle();
+    expect(stack()?.at(-1)?.name).toBe('ChangePasswordPage');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    tap();
+    await settle();
+    removal.resolve();
+    await settle();
+    expect(stack()?.map((r) => r.name)).toEqual(['SplashMarketPage']);
+    expect(sent.filter((r) => r.path === 'change-password')).toHaveLength(1);
+  });
+
   it('a 401 signs the player out even while the answer is handled', async () => {
     await openSignedIn();
     answerBackend({

@@ -7,11 +7,14 @@ import {
   freshWorld,
   messageDialogs,
   renderStack,
+  deferred,
   runTimers,
   settle,
   stack,
+  type Answer,
   type Route,
 } from '@/ui/__tests__/appLayer';
+import { closeAllDialogs } from '@/ui/dialogHost';
 
 import { MyAccountPage } from '../MyAccountPage';
 import { MyAccountPageForWithDraw } from '../MyAccountPageForWithDraw';
@@ -225,6 +228,30 @@ describe.each(PAGE_NAMES)('%s', (page) => {
       expect(messageDialogs()).toEqual([]);
     },
   );
+
+  it('sends one update per intent: not for a tap in the same frame, while it is out, or once it is accepted', async () => {
+    const answer = deferred<Answer>();
+    const { sent } = answerBackend({ BankDetailUpdate: () => answer.promise });
+    await open(page);
+    // Through the overlay too: a tap that comes before it covers the form.
+    const tap = async () => {
+      fireEvent.press(screen.getByText(pages[page].button, { includeHiddenElements: true }));
+      await settle();
+    };
+    fireEvent.press(screen.getByRole('button', { name: pages[page].button }));
+    await tap();
+    await tap();
+    answer.resolve({ body: accepted });
+    await settle();
+    expect(messageDialogs()).toEqual(['Bank Details Updated']);
+    // The player closes the message, edits a detail and taps again before the page leaves.
+    act(() => closeAllDialogs());
+    fill({ bankName: 'Canara' });
+    await tap();
+    await runTimers(1250);
+    expect(stack()).toEqual([pages[page].after]);
+    expect(sent.filter((r) => r.path === 'BankDetailUpdate')).toHaveLength(1);
+  });
 
   // A rule change: a detail the accepted answer lacked used to be stored as "null", so the form
   // opened empty next time and the next update sent the UPI number empty.
