@@ -1,3 +1,9 @@
+// The players are in India: a day taken through UTC instead of the phone's own zone is still
+// yesterday there until 05:30, which a UTC machine never shows. Set before Jest forks its
+// workers, which inherit it, so every project (and an in-band run) keeps India's clock whatever
+// zone the machine or the shell has.
+process.env.TZ = 'Asia/Kolkata';
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // jest-expo's list, plus the ES-module colour packages (color, color-string, color-convert,

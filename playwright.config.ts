@@ -13,6 +13,12 @@ import { defineConfig } from '@playwright/test';
 
 import { ARTIFACTS_DIR, CHROMIUM_ARGS, findChromium } from './e2e/setup/webBuild';
 
+// The players' clock, in the browser and in Node alike: the scenarios work out "today" in the
+// worker, and so does the stand-in backend each worker runs (today's results against a past
+// day's or a day still to come). Set before the workers fork, which inherit it.
+const PLAYERS_ZONE = 'Asia/Kolkata';
+process.env.TZ = PLAYERS_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
@@ -33,6 +39,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     viewport: { width: 412, height: 860 },
     locale: 'en-IN',
+    timezoneId: PLAYERS_ZONE,
     serviceWorkers: 'block',
     actionTimeout: 15_000,
     navigationTimeout: 15_000,

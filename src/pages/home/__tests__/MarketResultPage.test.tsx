@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { MarketResultPage } from '@/pages/home/MarketResultPage';
 import {
@@ -84,6 +85,24 @@ describe('market results', () => {
       ['MILAN DAY', '123-**-***'],
       ['SRIDEVI', ''],
     ]);
+  });
+
+  // Until 05:30 in India, UTC is still on the day before: the day must come from the phone's zone.
+  it.each([
+    ['00:10 on 1 January 2024', new Date(2024, 0, 1, 0, 10), '2024-01-01', '01-01-2024'],
+    ['05:29 on 5 March 2024', new Date(2024, 2, 5, 5, 29), '2024-03-05', '05-03-2024'],
+  ])('at %s, opens on that day and its calendar on it', async (_at, now, asked, shown) => {
+    jest.setSystemTime(now);
+    const { picker, requested } = await openPage({ body: TODAY_ROWS });
+
+    expect(requested).toEqual([asked]);
+    expect(within(chip()).getByText(shown)).toBeOnTheScreen();
+    fireEvent.press(chip());
+    expect(picker.requests[0]?.initialDate).toEqual(now);
+    // The calendar answers the day it opened on, at midnight.
+    await picker.answer(startOfDay(now));
+    expect(requested).toEqual([asked, asked]);
+    expect(within(chip()).getByText(shown)).toBeOnTheScreen();
   });
 
   it('opens the calendar on today, from 2000-01-01 to 2101-01-01, in the date-picker theme', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import {
   answerBackend,
@@ -184,6 +185,31 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
     ]);
     await picker.answer(null);
   });
+
+  // Until 05:30 in India, UTC is still on the day before: "today" must come from the phone's zone.
+  it.each([
+    ['00:10 on 1 January 2024', new Date(2024, 0, 1, 0, 10), '2024-01-01', '01-01-2024'],
+    ['05:29 on 5 March 2024', new Date(2024, 2, 5, 5, 29), '2024-03-05', '05-03-2024'],
+  ])(
+    'at %s, sends and shows today as a range, for an account made today',
+    async (_at, now, day, shown) => {
+      jest.setSystemTime(now);
+      const { sent } = backend([listed(), listed()]);
+      const picker = await open(kind, shown);
+      // Each picker answers the day it opened on, at midnight.
+      await press('Start Date');
+      expect(picker.requests[0]).toMatchObject({ initialDate: now, firstDate: startOfDay(now) });
+      await picker.answer(startOfDay(now));
+      await press('End Date');
+      expect(picker.requests[1]).toMatchObject({ initialDate: now });
+      await picker.answer(startOfDay(now));
+      await press('Submit');
+
+      expect(sent[1]?.fields).toEqual(fields(day, day));
+      expect(screen.getByTestId('start-date')).toHaveTextContent(shown);
+      expect(screen.getByTestId('end-date')).toHaveTextContent(shown);
+    },
+  );
 
   it('opens the end picker on today, from 1 January 2000', async () => {
     backend([listed()]);
