@@ -161,6 +161,21 @@ describe('market results', () => {
     },
   );
 
+  it('opens one calendar at a time, and another once it has answered', async () => {
+    const { picker } = await openPage({ body: TODAY_ROWS });
+
+    // Two taps in one frame, then one while the calendar is open.
+    fireEvent.press(chip());
+    fireEvent.press(chip());
+    await settle();
+    fireEvent.press(chip());
+    expect(picker.requests).toHaveLength(1);
+
+    await picker.answer(null);
+    fireEvent.press(chip());
+    expect(picker.requests).toHaveLength(2);
+  });
+
   it('the back arrow leaves the screen', async () => {
     await openPage({ body: TODAY_ROWS });
 

@@ -186,6 +186,23 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
     await picker.answer(null);
   });
 
+  it('opens one calendar at a time for both days, and another once it has answered', async () => {
+    backend([listed()]);
+    const picker = await open(kind);
+
+    // Both buttons in one frame, then one while the calendar is open.
+    fireEvent.press(screen.getByRole('button', { name: 'Start Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
+    await press('End Date');
+    expect(picker.requests).toHaveLength(1);
+
+    await picker.answer(new Date(2024, 2, 5));
+    expect(screen.getByTestId('start-date')).toHaveTextContent('05-03-2024');
+    await press('End Date');
+    expect(picker.requests).toHaveLength(2);
+    expect(picker.requests[1]?.firstDate).toEqual(new Date(2000, 0, 1));
+  });
+
   it('opens the end picker on today, from 1 January 2000', async () => {
     backend([listed()]);
     const picker = await open(kind);
