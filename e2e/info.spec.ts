@@ -55,6 +55,17 @@ test('market-result-opens-on-today-and-reloads-a-picked-day', async ({ page }) =
   await page
     .getByTestId(`react-native-paper-dates-day-${picked.getFullYear()}-${picked.getMonth()}-${day}`)
     .click();
+  // No typed day: there is no pencil, and the field hidden behind the grid, which the keyboard
+  // can still reach, takes no keys (the page has no other field).
+  await expect(page.getByTestId('react-native-paper-dates-toggle-edit')).toHaveCount(0);
+  const field = page.locator('input');
+  await expect(field).toHaveCount(1);
+  const held = await field.inputValue();
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('02/30/2024');
+  await expect(field).toHaveValue(held);
   await page.getByTestId('react-native-paper-dates-save').click();
 
   expect(await second).toBe(ymd(picked));

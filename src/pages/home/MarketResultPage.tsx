@@ -12,11 +12,11 @@ import { colors } from '@/config';
 import { resultText } from '@/domain/marketRow';
 import type { MarketResultModel } from '@/models/MarketResultModel';
 import type { PageProps } from '@/navigation';
-import { datePicker } from '@/platform/datePicker';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { datePickerTheme } from '@/ui/datePickerTheme';
 import { LoadedList } from '@/ui/LoadedList';
+import { useDatePicker } from '@/ui/useDatePicker';
 import { useLoadedList } from '@/ui/useLoadedList';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -38,6 +38,7 @@ export function MarketResultPage({ navigation, route }: PageProps<'MarketResultP
   const [selectedDate, setSelectedDate] = useState<Date>();
   // The picked day as the next pick compares it, whatever has been drawn so far.
   const selected = useRef<Date | undefined>(undefined);
+  const pickDate = useDatePicker();
 
   const marketResultDateWiseApi = (date: string) =>
     load(() => APIHttp.marketResultDateWise(context, accessToken, date));
@@ -49,7 +50,7 @@ export function MarketResultPage({ navigation, route }: PageProps<'MarketResultP
   });
 
   const _selectDateStart = async () => {
-    const picked = await datePicker.pickDate({
+    const picked = await pickDate({
       initialDate: new Date(),
       firstDate: FIRST_DAY,
       lastDate: LAST_DAY,

@@ -18,10 +18,10 @@ import {
   startPickerFirstDay,
 } from '@/domain/fundHistory';
 import { textOf } from '@/domain/text';
-import { datePicker } from '@/platform/datePicker';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { datePickerTheme } from '@/ui/datePickerTheme';
+import { useDatePicker } from '@/ui/useDatePicker';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -69,6 +69,8 @@ export function FundHistory({
   const [selectedEndDate, setSelectedEndDate] = useState<Date>();
   const [isLoading, setIsLoading] = useState(false);
   const [rows, setRows] = useState<readonly FundRow[]>([]);
+  // One calendar for the page: the start and the end buttons share it.
+  const pickDate = useDatePicker();
 
   const historyLoad = async (start: Date | undefined, end: Date | undefined) => {
     setIsLoading(true);
@@ -85,7 +87,7 @@ export function FundHistory({
 
   /** Both pickers open on today; a day other than the one held replaces it. */
   const pick = async (firstDate: Date, held: Date | undefined, keep: (day: Date) => void) => {
-    const day = await datePicker.pickDate({
+    const day = await pickDate({
       initialDate: new Date(),
       firstDate,
       lastDate: LATEST_DAY,

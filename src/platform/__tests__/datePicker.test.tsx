@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/navigation';
 import { paperDatePicker } from '@/platform/datePicker';
 import type { DatePickRequest } from '@/platform/types';
-import { freshWorld, renderStack, settle } from '@/ui/__tests__/appLayer';
+import { freshWorld, layOutCalendar, renderStack, settle } from '@/ui/__tests__/appLayer';
 import { DATE_PICKER_THEME, datePickerTheme } from '@/ui/datePickerTheme';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -39,11 +39,7 @@ async function openPicker(request: DatePickRequest = REQUEST) {
   act(() => {
     answer = paperDatePicker.pickDate(request);
   });
-  await settle();
-  // The month grid draws once it knows its size, which only a layout pass tells it.
-  for (const view of screen.root.findAll((node: Node) => node.props.onLayout !== undefined))
-    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
-  await settle();
+  await layOutCalendar();
   // Wrapped: an async function returning the promise itself would wait for the answer.
   return { answer: answer! };
 }

@@ -15,7 +15,7 @@ import { setClientHooks } from '@/api/http';
 import { API_PREFIX } from '@/config';
 import { navigationRef, type PageName, type RootStackParamList, type Screen } from '@/navigation';
 import { setChatLinkPort } from '@/platform/chatLink';
-import { setDatePickerPort } from '@/platform/datePicker';
+import { paperDatePicker, setDatePickerPort } from '@/platform/datePicker';
 import { setDevicePort } from '@/platform/device';
 import { setPushPort } from '@/platform/push';
 import { setSharePort } from '@/platform/share';
@@ -219,6 +219,42 @@ export function fakeDatePicker() {
   };
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * The app's own calendar in place of a fake, driven as a player drives it. `shown` lets the
+ * calendar a tap opened draw its month grid; `day` is a day of that grid; `type` types a text into
+ * every text field on the screen, the calendar's included, and gives the texts they hold after;
+ * `save` confirms.
+ */
+export function realCalendar() {
+  setDatePickerPort(paperDatePicker);
+  return {
+    shown: layOutCalendar,
+    day: (date: Date) =>
+      screen.getByTestId(
+        `react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`,
+      ),
+    type(text: string): unknown[] {
+      const fields = () => screen.root.findAll((node: Node) => node.type === 'TextInput');
+      for (const field of fields()) fireEvent.changeText(field, text);
+      return fields().map((field: Node) => field.props.value);
+    },
+    async save() {
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+      await settle();
+    },
+  };
+}
+
+/** Lets an open calendar draw its month grid, which waits for a layout pass to know its size. */
+export async function layOutCalendar() {
+  await settle();
+  for (const view of screen.root.findAll((node: Node) => node.props.onLayout !== undefined))
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+  await settle();
+}
+
 export interface WorldOptions {
   device?: Partial<DevicePort>;
   push?: Partial<PushPort>;
@@ -370,7 +406,7 @@ export async function settleList() {
 
 /** Scrolls a list as the phone reports it, and lets the list and the page answer it. */
 export async function scrollList(
-  list: ReturnType<typeof screen.getByTestId>,
+  list: Node,
   nativeEvent: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
 ) {
   fireEvent.scroll(list, { nativeEvent });

@@ -7,6 +7,7 @@ import {
   deferred,
   fakeDatePicker,
   freshWorld,
+  realCalendar,
   renderStack,
   settle,
   snackBars,
@@ -179,6 +180,21 @@ describe('market results', () => {
     },
   );
 
+  it('opens one calendar at a time, and another once it has answered', async () => {
+    const { picker } = await openPage({ body: TODAY_ROWS });
+
+    // Two taps in one frame, then one while the calendar is open.
+    fireEvent.press(chip());
+    fireEvent.press(chip());
+    await settle();
+    fireEvent.press(chip());
+    expect(picker.requests).toHaveLength(1);
+
+    await picker.answer(null);
+    fireEvent.press(chip());
+    expect(picker.requests).toHaveLength(2);
+  });
+
   it('the back arrow leaves the screen', async () => {
     await openPage({ body: TODAY_ROWS });
 
@@ -186,5 +202,27 @@ describe('market results', () => {
     await settle();
 
     expect(stack()).toEqual([HOME]);
+  });
+});
+
+describe('market results in the real calendar', () => {
+  it.each([
+    ['30 February', '02/30/2024'],
+    ['a day written day first', '13/01/2024'],
+    ['29 February of a common year', '02/29/2023'],
+    ['a day before the first', '01/01/1999'],
+  ])('load the tapped day, with no way to type %s (%s)', async (_what, text) => {
+    const { requested } = await openPage({ body: TODAY_ROWS });
+    const calendar = realCalendar();
+
+    fireEvent.press(chip());
+    await calendar.shown();
+    expect(screen.queryByTestId('react-native-paper-dates-toggle-edit')).toBeNull();
+    fireEvent.press(calendar.day(new Date(2024, 2, 12)));
+    expect(calendar.type(text)).not.toContain(text);
+    await calendar.save();
+
+    expect(requested).toEqual(['2024-03-05', '2024-03-12']);
+    expect(within(chip()).getByText('12-03-2024')).toBeOnTheScreen();
   });
 });

@@ -6,6 +6,7 @@ import {
   deferred,
   fakeDatePicker,
   freshWorld,
+  realCalendar,
   renderStack,
   settle,
   snackBars,
@@ -211,6 +212,23 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
     },
   );
 
+  it('opens one calendar at a time for both days, and another once it has answered', async () => {
+    backend([listed()]);
+    const picker = await open(kind);
+
+    // Both buttons in one frame, then one while the calendar is open.
+    fireEvent.press(screen.getByRole('button', { name: 'Start Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
+    await press('End Date');
+    expect(picker.requests).toHaveLength(1);
+
+    await picker.answer(new Date(2024, 2, 5));
+    expect(screen.getByTestId('start-date')).toHaveTextContent('05-03-2024');
+    await press('End Date');
+    expect(picker.requests).toHaveLength(2);
+    expect(picker.requests[1]?.firstDate).toEqual(new Date(2000, 0, 1));
+  });
+
   it('opens the end picker on today, from 1 January 2000', async () => {
     backend([listed()]);
     const picker = await open(kind);
@@ -258,5 +276,33 @@ describe.each(Object.keys(histories) as Kind[])('the %s', (kind) => {
     backend([listed(row('1'))]);
     await open(kind);
     expect(screen.getByTestId('paging-bar')).toHaveTextContent('PREVIOUSPage: 1/1NEXT');
+  });
+});
+
+describe('a history in the real calendar', () => {
+  it.each([
+    ['30 February', '02/30/2024'],
+    ['a day written day first', '13/01/2024'],
+    ['29 February of a common year', '02/29/2023'],
+    ['a day before the first', '01/01/1999'],
+  ])('keeps the tapped start day, with no way to type %s (%s)', async (_what, text) => {
+    const { sent } = backend([listed(), listed()]);
+    await open('deposits');
+    const calendar = realCalendar();
+
+    await press('Start Date');
+    await calendar.shown();
+    expect(screen.queryByTestId('react-native-paper-dates-toggle-edit')).toBeNull();
+    fireEvent.press(calendar.day(new Date(2024, 5, 12)));
+    expect(calendar.type(text)).not.toContain(text);
+    await calendar.save();
+
+    expect(screen.getByTestId('start-date')).toHaveTextContent('12-06-2024');
+    await press('Submit');
+    expect(sent[1]?.fields).toEqual([
+      ['type', 'add'],
+      ['start_date', '2024-06-12'],
+      ['end_date', ''],
+    ]);
   });
 });
