@@ -27,6 +27,7 @@ import { device } from '@/platform/device';
 import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
 import { asText } from '@/session';
+import { useLeaveOnBack } from '@/state/appLeave';
 import { useScreenContext } from '@/ui/useScreenContext';
 
 export const APK_FILE_NAME = 'quorvel.apk';
@@ -162,7 +163,9 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
     }).start();
   }, [blinkOn, labelOpacity]);
 
-  // Nothing leads back past this screen; the back key leaves the app, as on any first screen.
+  // Nothing leads back past this screen. The back key leaves as the splash screen's does, so the
+  // next opening checks the version afresh instead of finding this screen where it was left.
+  useLeaveOnBack();
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
