@@ -49,6 +49,11 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   const [, setContacts] = useState<ContactInfoModel[]>([]);
   const [whatsAppNumber, setWhatsAppNumber] = useState<string>();
   const waitingForSettings = useRef(false);
+  // Held from a tap until the permission steps have led on to the download or ended, and taken
+  // before anything is awaited: two quick taps would otherwise both find the leave missing and
+  // open the settings page twice. Once the page is on its way, `waitingForSettings` holds off
+  // further taps until the player is back from it or it cannot open.
+  const permissionStepsRunning = useRef(false);
   // Set for the whole of one attempt, so a second tap never starts a second download into the
   // same file while the first is still writing it or the installer is reading it.
   const attemptRunning = useRef(false);
@@ -95,11 +100,12 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   }, [downloadLink, _downloadFile]);
 
   const _redirectToInstallUnknownAppsSettings = useCallback(async () => {
+    // Set before the launch rather than after it: on Android the launch's promise may settle
+    // only once the player is back, after the return to the foreground that must see it. And
+    // set before the package name is read, so the tap's guard is never down in between.
+    waitingForSettings.current = true;
     try {
       const packageName = await device.getPackageName();
-      // Set before the launch rather than after it: on Android the launch's promise may settle
-      // only once the player is back, after the return to the foreground that must see it.
-      waitingForSettings.current = true;
       await installer.openInstallPermissionSettings(packageName);
     } catch {
       waitingForSettings.current = false;
@@ -119,10 +125,14 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   }, [_checkInstallPackagesPermission]);
 
   const checkAndDownloadApk = useCallback(async () => {
+    if (permissionStepsRunning.current || waitingForSettings.current) return;
+    permissionStepsRunning.current = true;
     try {
       if (!(await _checkAndRequestPermissions())) return;
     } catch {
       return; // a permission that cannot be read counts as not granted
+    } finally {
+      permissionStepsRunning.current = false;
     }
     void downloadAndInstallApk();
   }, [_checkAndRequestPermissions, downloadAndInstallApk]);
