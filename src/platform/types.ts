@@ -88,7 +88,8 @@ export interface DownloadPort {
   /**
    * Fetches `url` with a plain GET (no headers of ours) into the file at `fileUri`, replacing a
    * file of that name. Reports (received, total) as bytes arrive, total -1 when the server does
-   * not say. Rejects on any failure, an answer other than 2xx included.
+   * not say. Rejects on any failure, an answer other than 2xx included, and once a minute
+   * passes without a new byte (`watchForStall`), the transfer then stopped.
    */
   download(
     url: string,

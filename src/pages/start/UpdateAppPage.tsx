@@ -55,7 +55,8 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   // further taps until the player is back from it or it cannot open.
   const permissionStepsRunning = useRef(false);
   // Set for the whole of one attempt, so a second tap never starts a second download into the
-  // same file while the first is still writing it or the installer is reading it.
+  // same file while the first is still writing it or the installer is reading it. Every attempt
+  // ends: the download port fails one whose server has stopped sending.
   const attemptRunning = useRef(false);
   const [labelOpacity] = useState(() => new Animated.Value(1));
 

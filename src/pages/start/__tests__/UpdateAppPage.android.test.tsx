@@ -7,12 +7,14 @@ import * as IntentLauncher from 'expo-intent-launcher';
 
 import { UpdateAppPage } from '@/pages/start/UpdateAppPage';
 import { resetFiles, transfers } from '@/platform/__tests__/fakeFileSystem';
+import { STALL_MS } from '@/platform/stallWatch';
 import { answerBackend, freshWorld, renderStack, settle } from '@/ui/__tests__/appLayer';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/__tests__/fakeFileSystem'));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 
-const mockPhone = { apiLevel: 34, unknownSources: false, appLeave: true };
+const PHONE = { apiLevel: 34, unknownSources: false, appLeave: true };
+const mockPhone = { ...PHONE };
 jest.mock('expo-device', () => ({
   get platformApiLevel() {
     return mockPhone.apiLevel;
@@ -43,6 +45,7 @@ async function tapUpdateNow() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  Object.assign(mockPhone, PHONE);
   freshWorld();
   answerBackend({ 'Contact-info': { body: [{ WhatsApp: '9876543210' }] } });
   resetFiles();
@@ -78,3 +81,23 @@ it.each([24, 25])(
     expect(launched()).toEqual(['android.intent.action.VIEW']);
   },
 );
+
+it('ends silently a download whose server stops sending for a minute, and a tap then starts another', async () => {
+  await renderPage();
+
+  await tapUpdateNow();
+  act(() => transfers[0]!.send(425, 1000));
+  act(() => jest.advanceTimersByTime(STALL_MS - 1));
+  await settle();
+  expect(transfers[0]!.cancelled).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  await settle();
+
+  expect(transfers[0]!.cancelled).toBe(true);
+  expect(screen.getByText('42.5% downloaded')).toBeOnTheScreen();
+  await tapUpdateNow();
+  expect(transfers).toHaveLength(2);
+  // The new attempt starts from an empty bar.
+  expect(screen.queryByText(/% downloaded/)).toBeNull();
+  expect(launched()).toEqual([]);
+});
