@@ -91,15 +91,36 @@ afterEach(() => {
 });
 
 describe('an opening after a leave starts afresh', () => {
-  it('after the back key on a splash screen whose version check found no connection', async () => {
-    const { sent } = await openApp({ ApkVersion: 'offline' });
+  it.each<{
+    screenName: string;
+    firstAnswer: Route;
+    stuckOn: { name: string; params?: object };
+    shown: string;
+  }>([
+    {
+      screenName: 'a splash screen whose version check found no connection',
+      firstAnswer: 'offline',
+      stuckOn: { name: 'SplashScreen' },
+      shown: 'Loading....',
+    },
+    {
+      // An error answer still reads as a mismatch: the update screen, with the link "null".
+      screenName: 'the update screen a server error led to',
+      firstAnswer: { status: 500, body: {} },
+      stuckOn: { name: 'UpdateAppPage', params: { downloadLink: 'null' } },
+      shown: 'New Update Found',
+    },
+  ])('after the back key on $screenName', async ({ firstAnswer, stuckOn, shown }) => {
+    const { sent } = await openApp({ ApkVersion: firstAnswer, 'Contact-info': 'offline' });
     expect(snackBars()).toEqual([{ look: 'plain', text: 'No Internet Connection' }]);
     const stuck = onlyRoute();
+    expect(stuck).toMatchObject(stuckOn);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
 
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
 
-    // The player has turned the data on meanwhile.
+    // The player has turned the data on meanwhile, or the server has recovered.
     table.ApkVersion = MATCH;
     table['game-list'] = GAME_LIST;
     await awayAndBack();
@@ -114,6 +135,7 @@ describe('an opening after a leave starts afresh', () => {
     await advance(2000);
     expect(onlyRoute().name).toBe('SplashMarketPage');
     expect(await screen.findByText('KALYAN')).toBeOnTheScreen();
+    expect(screen.queryByText('New Update Found')).toBeNull();
   });
 
   it.each<{

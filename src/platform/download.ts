@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { swappable } from './port';
+import { watchForStall } from './stallWatch';
 import type { DownloadPort } from './types';
 
 const android: DownloadPort = {
@@ -14,18 +15,22 @@ const android: DownloadPort = {
     }
   },
 
-  async download(url, fileUri, onProgress) {
-    let sizeUnknown = false;
-    await File.downloadFileAsync(url, new File(fileUri), {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        // Once the file is written the library adds one last report of (size, size); for a
-        // server that never sent the size that is not the server's total, so it stays unknown.
-        if (totalBytes < 0) sizeUnknown = true;
-        onProgress(bytesWritten, sizeUnknown ? -1 : totalBytes);
-      },
-    });
-  },
+  download: (url, fileUri, onProgress) =>
+    watchForStall(onProgress, async (signal, report) => {
+      let sizeUnknown = false;
+      await File.downloadFileAsync(url, new File(fileUri), {
+        idempotent: true,
+        // The library hands an abort to the native side, which cancels the HTTP call: the
+        // socket is closed and the write into the file stops.
+        signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          // Once the file is written the library adds one last report of (size, size); for a
+          // server that never sent the size that is not the server's total, so it stays unknown.
+          if (totalBytes < 0) sizeUnknown = true;
+          report(bytesWritten, sizeUnknown ? -1 : totalBytes);
+        },
+      });
+    }),
 
   async fileInfo(fileUri) {
     const file = new File(fileUri);

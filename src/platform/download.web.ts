@@ -1,4 +1,5 @@
 import { swappable } from './port';
+import { watchForStall } from './stallWatch';
 import type { DownloadPort } from './types';
 
 // A browser gives the app no files of its own: the download is real, and its bytes are kept in
@@ -12,30 +13,32 @@ function announcedSize(header: string | null): number {
 const web: DownloadPort = {
   appFileUri: async (fileName) => `memory:///${encodeURIComponent(fileName)}`,
 
-  async download(url, fileUri, onProgress) {
-    files.delete(fileUri);
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`response has status: ${response.status}`);
-    const total = announcedSize(response.headers.get('content-length'));
-    const chunks: BlobPart[] = [];
-    let received = 0;
-    const reader = response.body?.getReader();
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.byteLength;
-        onProgress(received, total);
+  download: (url, fileUri, onProgress) =>
+    watchForStall(onProgress, async (signal, report) => {
+      files.delete(fileUri);
+      // The abort ends the request, or the body's pending read once the answer has begun.
+      const response = await fetch(url, { signal });
+      if (!response.ok) throw new Error(`response has status: ${response.status}`);
+      const total = announcedSize(response.headers.get('content-length'));
+      const chunks: BlobPart[] = [];
+      let received = 0;
+      const reader = response.body?.getReader();
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.byteLength;
+          report(received, total);
+        }
+      } else {
+        const whole = await response.arrayBuffer();
+        chunks.push(whole);
+        received = whole.byteLength;
+        report(received, total);
       }
-    } else {
-      const whole = await response.arrayBuffer();
-      chunks.push(whole);
-      received = whole.byteLength;
-      onProgress(received, total);
-    }
-    files.set(fileUri, new Blob(chunks));
-  },
+      files.set(fileUri, new Blob(chunks));
+    }),
 
   async fileInfo(fileUri) {
     const file = files.get(fileUri);

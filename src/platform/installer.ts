@@ -6,6 +6,8 @@ import { swappable } from './port';
 import type { InstallerPort } from './types';
 
 const MANAGE_UNKNOWN_APP_SOURCES = 'android.settings.MANAGE_UNKNOWN_APP_SOURCES';
+// Android 8: the leave to install became each app's own, with the settings page above.
+const PER_APP_LEAVE_API = 26;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const PACKAGE_ARCHIVE = 'application/vnd.android.package-archive';
@@ -15,9 +17,18 @@ function messageOf(error: unknown): string {
 }
 
 const android: InstallerPort = {
-  // Reads the player's "install unknown apps" leave for this app (canRequestPackageInstalls);
-  // it needs REQUEST_INSTALL_PACKAGES in the manifest, which app.json declares.
-  canInstallPackages: () => Device.isSideLoadingEnabledAsync(),
+  async canInstallPackages() {
+    // Before Android 8 the leave is the phone's own "Unknown sources" switch, and the page that
+    // grants it per app does not exist there. The system installer asks for that switch itself,
+    // leads the player to it and then goes on with the install, so the package goes straight to
+    // the installer; sending the player to the security settings instead would leave them to
+    // find the switch among the rest and come back to tap again.
+    const apiLevel = Device.platformApiLevel;
+    if (apiLevel !== null && apiLevel < PER_APP_LEAVE_API) return true;
+    // The player's "install unknown apps" leave for this app (canRequestPackageInstalls); it
+    // needs REQUEST_INSTALL_PACKAGES in the manifest, which app.json declares.
+    return Device.isSideLoadingEnabledAsync();
+  },
 
   async openInstallPermissionSettings(packageName) {
     await IntentLauncher.startActivityAsync(MANAGE_UNKNOWN_APP_SOURCES, {

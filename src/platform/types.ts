@@ -88,7 +88,8 @@ export interface DownloadPort {
   /**
    * Fetches `url` with a plain GET (no headers of ours) into the file at `fileUri`, replacing a
    * file of that name. Reports (received, total) as bytes arrive, total -1 when the server does
-   * not say. Rejects on any failure, an answer other than 2xx included.
+   * not say. Rejects on any failure, an answer other than 2xx included, and once a minute
+   * passes without a new byte (`watchForStall`), the transfer then stopped.
    */
   download(
     url: string,
@@ -104,7 +105,11 @@ export type InstallResult = { kind: 'done' } | { kind: 'other'; message: string 
 
 /** The system package installer and the player's leave to use it. */
 export interface InstallerPort {
-  /** Whether this app may install packages (Android's "install unknown apps"); reads, never asks. */
+  /**
+   * Whether a package may go to the installer now (Android's "install unknown apps" leave for
+   * this app); reads, never asks. True where the installer asks for the leave itself (before
+   * Android 8), so the settings page below is only ever needed where it exists.
+   */
   canInstallPackages(): Promise<boolean>;
   /**
    * Opens the settings page where the player lets this app install packages. Rejects when it

@@ -27,6 +27,7 @@ import { device } from '@/platform/device';
 import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
 import { asText } from '@/session';
+import { useLeaveOnBack } from '@/state/appLeave';
 import { useScreenContext } from '@/ui/useScreenContext';
 
 export const APK_FILE_NAME = 'quorvel.apk';
@@ -48,8 +49,14 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   const [, setContacts] = useState<ContactInfoModel[]>([]);
   const [whatsAppNumber, setWhatsAppNumber] = useState<string>();
   const waitingForSettings = useRef(false);
+  // Held from a tap until the permission steps have led on to the download or ended, and taken
+  // before anything is awaited: two quick taps would otherwise both find the leave missing and
+  // open the settings page twice. Once the page is on its way, `waitingForSettings` holds off
+  // further taps until the player is back from it or it cannot open.
+  const permissionStepsRunning = useRef(false);
   // Set for the whole of one attempt, so a second tap never starts a second download into the
-  // same file while the first is still writing it or the installer is reading it.
+  // same file while the first is still writing it or the installer is reading it. Every attempt
+  // ends: the download port fails one whose server has stopped sending.
   const attemptRunning = useRef(false);
   const [labelOpacity] = useState(() => new Animated.Value(1));
 
@@ -94,11 +101,12 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   }, [downloadLink, _downloadFile]);
 
   const _redirectToInstallUnknownAppsSettings = useCallback(async () => {
+    // Set before the launch rather than after it: on Android the launch's promise may settle
+    // only once the player is back, after the return to the foreground that must see it. And
+    // set before the package name is read, so the tap's guard is never down in between.
+    waitingForSettings.current = true;
     try {
       const packageName = await device.getPackageName();
-      // Set before the launch rather than after it: on Android the launch's promise may settle
-      // only once the player is back, after the return to the foreground that must see it.
-      waitingForSettings.current = true;
       await installer.openInstallPermissionSettings(packageName);
     } catch {
       waitingForSettings.current = false;
@@ -118,10 +126,14 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   }, [_checkInstallPackagesPermission]);
 
   const checkAndDownloadApk = useCallback(async () => {
+    if (permissionStepsRunning.current || waitingForSettings.current) return;
+    permissionStepsRunning.current = true;
     try {
       if (!(await _checkAndRequestPermissions())) return;
     } catch {
       return; // a permission that cannot be read counts as not granted
+    } finally {
+      permissionStepsRunning.current = false;
     }
     void downloadAndInstallApk();
   }, [_checkAndRequestPermissions, downloadAndInstallApk]);
@@ -162,7 +174,9 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
     }).start();
   }, [blinkOn, labelOpacity]);
 
-  // Nothing leads back past this screen; the back key leaves the app, as on any first screen.
+  // Nothing leads back past this screen. The back key leaves as the splash screen's does, so the
+  // next opening checks the version afresh instead of finding this screen where it was left.
+  useLeaveOnBack();
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);

@@ -1,42 +1,46 @@
 // The Android ports over their libraries: what each hands to expo-file-system and
 // expo-intent-launcher, with those libraries replaced at their module boundary.
 
-import { File } from 'expo-file-system';
+import * as Device from 'expo-device';
 import * as IntentLauncher from 'expo-intent-launcher';
 
+import { resetFiles, transfers } from '@/platform/__tests__/fakeFileSystem';
 import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
 
-type Progress = { bytesWritten: number; totalBytes: number };
-
-jest.mock('expo-file-system', () => {
-  class FakeFile {
-    static downloadFileAsync = jest.fn();
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    get contentUri() {
-      return this.uri.replace(
-        'file:///data/cache',
-        'content://com.quorvel.app.FileSystemFileProvider/cached_expo_files',
-      );
-    }
-  }
-  return { File: FakeFile, Paths: { cache: { uri: 'file:///data/cache' } } };
-});
-
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/__tests__/fakeFileSystem'));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 
+const mockPhone = { apiLevel: 34 };
+jest.mock('expo-device', () => ({
+  get platformApiLevel() {
+    return mockPhone.apiLevel;
+  },
+  isSideLoadingEnabledAsync: jest.fn(),
+}));
+
 const startActivity = jest.mocked(IntentLauncher.startActivityAsync);
-const downloadFileAsync = jest.mocked(File.downloadFileAsync);
 
 beforeEach(() => {
   startActivity.mockReset();
-  downloadFileAsync.mockReset();
+  resetFiles();
 });
 
 describe('installer', () => {
+  it.each<[number, boolean, boolean]>([
+    // Android 7: the phone-wide "Unknown sources" is off, and the installer asks for it itself.
+    [24, false, true],
+    [25, false, true],
+    [26, false, false],
+    [26, true, true],
+    [34, false, false],
+  ])('on API %i, with the leave read as %s, may install: %s', async (api, leave, may) => {
+    mockPhone.apiLevel = api;
+    jest.mocked(Device.isSideLoadingEnabledAsync).mockResolvedValue(leave);
+
+    await expect(installer.canInstallPackages()).resolves.toBe(may);
+  });
+
   it('hands the package to the installer as a content URI with a read grant', async () => {
     startActivity.mockResolvedValue({ resultCode: 0 });
 
@@ -78,12 +82,12 @@ describe('download', () => {
     );
   });
 
-  it.each<[string, Progress[], [number, number][]]>([
+  it.each<[string, [number, number][], [number, number][]]>([
     [
       'a known size is passed through',
       [
-        { bytesWritten: 10, totalBytes: 40 },
-        { bytesWritten: 40, totalBytes: 40 },
+        [10, 40],
+        [40, 40],
       ],
       [
         [10, 40],
@@ -94,9 +98,8 @@ describe('download', () => {
       // The library's own closing (size, size) report must not turn an unknown size known.
       'an unknown size stays unknown to the end',
       [
-        { bytesWritten: 10, totalBytes: -1 },
-        { bytesWritten: 40, totalBytes: -1 },
-        { bytesWritten: 40, totalBytes: 40 },
+        [10, -1],
+        [40, -1],
       ],
       [
         [10, -1],
@@ -105,24 +108,25 @@ describe('download', () => {
       ],
     ],
   ])('%s', async (_, reports, expected) => {
-    downloadFileAsync.mockImplementation(async (_url, _to, options) => {
-      reports.forEach((report) => options?.onProgress?.(report));
-      return new File('x');
-    });
     const seen: [number, number][] = [];
 
-    await download.download(
+    const done = download.download(
       'https://example.test/q.apk',
       'file:///data/cache/quorvel.apk',
       (r, t) => seen.push([r, t]),
     );
+    const transfer = transfers[0]!;
+    reports.forEach(([written, total]) => transfer.send(written, total));
+    transfer.finish(40);
+    await done;
 
     expect(seen).toEqual(expected);
-    const [url, to, options] = downloadFileAsync.mock.calls[0]!;
-    expect(url).toBe('https://example.test/q.apk');
-    expect((to as unknown as { uri: string }).uri).toBe('file:///data/cache/quorvel.apk');
+    expect(transfer).toMatchObject({
+      url: 'https://example.test/q.apk',
+      fileUri: 'file:///data/cache/quorvel.apk',
+    });
     // A plain GET that replaces the file of that name.
-    expect(options).toMatchObject({ idempotent: true });
-    expect(options?.headers).toBeUndefined();
+    expect(transfer.options).toMatchObject({ idempotent: true });
+    expect(transfer.options?.headers).toBeUndefined();
   });
 });

@@ -233,6 +233,30 @@ describe('without the leave to install packages', () => {
     expect(installer.canInstallPackages).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the settings page once for quick taps, until the player is back or it fails', async () => {
+    const { port } = fakeDownloader();
+    const { port: installer, state } = fakeInstaller(false);
+    await renderPage();
+    const opened = () => installer.openInstallPermissionSettings.mock.calls.length;
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update Now'));
+      fireEvent.press(screen.getByText('Update Now'));
+    });
+    expect(opened()).toBe(1);
+    // The page has opened: until the player is back from it, a tap opens no second one.
+    await tapUpdateNow();
+    expect(opened()).toBe(1);
+
+    // Back without granting: the retry opens it again, and this time it cannot open.
+    state.settingsFail = true;
+    await leaveAndComeBack();
+    expect(opened()).toBe(2);
+    await tapUpdateNow();
+    expect(opened()).toBe(3);
+    expect(port.download).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean, number]>([
     ['coming back without granting opens the settings page again', false, 2],
     ['a settings page that cannot open leaves nothing to retry', true, 1],
