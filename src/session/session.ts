@@ -26,16 +26,17 @@ export function setSessionStores(next: SessionStores = defaultStores): void {
   writesUnderWay = new Set();
 }
 
+/** One session of the app: from a stored sign-in, or a sign-out wipe's start, to the next. */
+export type SessionId = number;
+
+let current: SessionId = 0;
+
 /**
  * Which session is current. It changes whenever a sign-out wipe starts and whenever a sign-in
  * is stored, so a request that notes it when sent can tell, once answered, whether the session
  * that asked is still the one in the app: an answer of an ended session must not act on the
  * next player's.
  */
-export type SessionId = number;
-
-let current: SessionId = 0;
-
 export function currentSession(): SessionId {
   return current;
 }
