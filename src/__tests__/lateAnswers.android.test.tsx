@@ -229,6 +229,25 @@ async function signInHoldingBalance(notes: Notes) {
   await signIn(A);
 }
 
+/** A signs in, and the balance refresh of the home screen is held. */
+async function askBalance() {
+  const held = holdsAsBalance(A);
+  await signIn(A);
+  return held;
+}
+
+/** A signs in and, from the home screen, sends the request that `send` starts, held. */
+const askFromHome = (path: string, send: () => Promise<void>) => async (notes: Notes) => {
+  await signIn(A);
+  notes.homeKey = top().key;
+  const held = hold(path);
+  await send();
+  return held;
+};
+
+const askPasswordChange = askFromHome('change-password', changePassword);
+const askBankUpdate = askFromHome('BankDetailUpdate', () => updateBank('Canara'));
+
 const backToHome = async () => {
   await pressBackKey();
   expect(names()).toEqual(['FrontPage1']);
@@ -243,11 +262,7 @@ const ended = async () => {
 const rows: LateAnswer[] = [
   {
     name: "a 401 to A's balance refresh, after A signed out and B signed in",
-    ask: async () => {
-      const held = holdsAsBalance(A);
-      await signIn(A);
-      return held;
-    },
+    ask: askBalance,
     moveOn: async () => {
       await logOut();
       await signIn(B);
@@ -258,11 +273,7 @@ const rows: LateAnswer[] = [
   },
   {
     name: "a 401 to a request of A's expired token, after A signed in again at once",
-    ask: async () => {
-      const held = holdsAsBalance(A);
-      await signIn(A);
-      return held;
-    },
+    ask: askBalance,
     moveOn: async () => {
       // The token expires: the next request of it is refused.
       table['market-list'] = unauthenticated;
@@ -298,12 +309,7 @@ const rows: LateAnswer[] = [
     ['that signs out', passwordOut],
   ].map(([kind, answer]): LateAnswer => ({
     name: `A's change-password answer ${kind}, after A left, signed out and B signed in`,
-    ask: async () => {
-      await signIn(A);
-      const held = hold('change-password');
-      await changePassword();
-      return held;
-    },
+    ask: askPasswordChange,
     moveOn: ended,
     answer: answer as Answer,
     signedIn: B,
@@ -369,12 +375,7 @@ const rows: LateAnswer[] = [
   },
   {
     name: "A's bank update, accepted after A left the page: stored, and nothing shows",
-    ask: async () => {
-      await signIn(A);
-      const held = hold('BankDetailUpdate');
-      await updateBank('Canara');
-      return held;
-    },
+    ask: askBankUpdate,
     moveOn: backToHome,
     answer: bankAccepted,
     signedIn: A,
@@ -389,12 +390,7 @@ const rows: LateAnswer[] = [
   },
   {
     name: "A's bank update, accepted after A signed out and B signed in",
-    ask: async () => {
-      await signIn(A);
-      const held = hold('BankDetailUpdate');
-      await updateBank('Canara');
-      return held;
-    },
+    ask: askBankUpdate,
     moveOn: ended,
     answer: { body: { ...bankAccepted.body!, bankname: 'Canara' } },
     signedIn: B,
@@ -403,11 +399,9 @@ const rows: LateAnswer[] = [
   },
   {
     name: "A's bank update, accepted as a 401 ends A's session during its writes",
-    ask: async (notes) => {
-      await signInHoldingBalance(notes);
-      const held = hold('BankDetailUpdate');
-      await updateBank('Canara');
-      return held;
+    ask: (notes) => {
+      notes.balance = holdsAsBalance(A);
+      return askBankUpdate(notes);
     },
     moveOn: async () => {},
     answer: bankAccepted,
@@ -428,11 +422,7 @@ const rows: LateAnswer[] = [
   // What must keep working.
   {
     name: 'a 401 to a request of the session still current ends it',
-    ask: async () => {
-      const held = holdsAsBalance(A);
-      await signIn(A);
-      return held;
-    },
+    ask: askBalance,
     moveOn: async () => {},
     answer: unauthenticated,
     signedIn: null,
@@ -440,13 +430,7 @@ const rows: LateAnswer[] = [
   },
   {
     name: 'a change-password answer after A left the page, in the same session, still acts',
-    ask: async (notes) => {
-      await signIn(A);
-      notes.homeKey = top().key;
-      const held = hold('change-password');
-      await changePassword();
-      return held;
-    },
+    ask: askPasswordChange,
     moveOn: backToHome,
     answer: passwordHome,
     signedIn: A,
@@ -456,13 +440,7 @@ const rows: LateAnswer[] = [
   },
   {
     name: 'a bank update accepted while its page is shown is stored, and the page leaves',
-    ask: async (notes) => {
-      await signIn(A);
-      notes.homeKey = top().key;
-      const held = hold('BankDetailUpdate');
-      await updateBank('Canara');
-      return held;
-    },
+    ask: askBankUpdate,
     moveOn: async () => {},
     answer: bankAccepted,
     signedIn: A,

@@ -70,7 +70,6 @@ export function DrawerFrontPage1({
   // Every way out ends on the market list with an empty store, whatever the backend answers;
   // the menu stays open until the stack is replaced. Only while the session that asked is still
   // the app's: once it has ended (a 401 elsewhere), the next player's must not go with it.
-  const loggingOut = useRef(false);
   const logOutt = async () => {
     const askedIn = currentSession();
     const answer = await APIHttp.logOut(context, fcmToken, accessToken);
@@ -88,6 +87,7 @@ export function DrawerFrontPage1({
   };
 
   // One sign-out at a time: nothing shows while it runs, so a second tap is natural.
+  const loggingOut = useRef(false);
   const onLogOut = useLatestCallback(() => {
     if (loggingOut.current) return;
     loggingOut.current = true;

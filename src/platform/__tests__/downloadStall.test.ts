@@ -100,10 +100,12 @@ describe.each<[string, DownloadPort, () => () => Server]>([
     const server = prepare();
     const seen: [number, number][] = [];
     let outcome: 'done' | Error | undefined;
-    port.download(URL, TARGET, (received, total) => seen.push([received, total])).then(
-      () => (outcome = 'done'),
-      (error: Error) => (outcome = error),
-    );
+    port
+      .download(URL, TARGET, (received, total) => seen.push([received, total]))
+      .then(
+        () => (outcome = 'done'),
+        (error: Error) => (outcome = error),
+      );
     await flush();
     return { server: server(), seen, outcome: () => outcome };
   }

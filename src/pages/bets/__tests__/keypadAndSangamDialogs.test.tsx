@@ -280,7 +280,7 @@ describe.each(ONE_OF_EACH_KIND)(
       'answered by %s: sent once, the dialog closed, and the player sent to Bet History',
       async (_, answer) => {
         const { sent, preferences } = await open(answer);
-        const signOuts = currentSession();
+        const session = currentSession();
         await submitAndTapAgain();
         expect(requestsTo(sent, path)).toHaveLength(1);
         expect(dialog()).toBeNull();
@@ -288,7 +288,7 @@ describe.each(ONE_OF_EACH_KIND)(
         expect(messageDialogs()).toEqual([CHECK_BET_HISTORY]);
         expect(snackBars()).toEqual([]);
         expect(balanceRequests(sent)).toHaveLength(3);
-        expect(currentSession()).toBe(signOuts);
+        expect(currentSession()).toBe(session);
         expect(preferences.size).toBeGreaterThan(0);
         expect(stack()?.map((r) => r.name)).toEqual(['FrontPage1', 'TabBarPage']);
       },

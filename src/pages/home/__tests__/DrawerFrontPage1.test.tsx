@@ -190,17 +190,12 @@ describe('LogOut', () => {
     await settle();
     await act(async () => fireEvent.press(entry('LogOut')));
     // The wipe's first removal waits, so the menu is still there after the answer.
-    const removal = deferred<void>();
-    const removeToken = world.stores.secure.removeItem;
-    world.stores.secure.removeItem = async (key) => {
-      await removal.promise;
-      await removeToken(key);
-    };
+    const letRemovalsLand = world.holdRemovals();
     answer.resolve({ body: { status: 1, message: 'Logout Successfully' } });
     await settle();
     expect(menu()).not.toBeNull();
     await act(async () => fireEvent.press(entry('LogOut')));
-    removal.resolve();
+    letRemovalsLand();
     await settle();
     expect(stack()).toEqual(SIGNED_OUT);
     expect(world.sent.filter((r) => r.path === 'Logout')).toHaveLength(1);

@@ -221,19 +221,14 @@ describe('the answer', () => {
     await settle();
     tap();
     // The wipe's first removal waits, so the form is still up after the answer.
-    const removal = deferred<void>();
-    const removeToken = memory.stores.secure.removeItem;
-    memory.stores.secure.removeItem = async (key) => {
-      await removal.promise;
-      await removeToken(key);
-    };
+    const letRemovalsLand = memory.holdRemovals();
     answer.resolve({ body: { status: 1, userStatus: 1, message: 'Password Updated' } });
     await settle();
     expect(stack()?.at(-1)?.name).toBe('ChangePasswordPage');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     tap();
     await settle();
-    removal.resolve();
+    letRemovalsLand();
     await settle();
     expect(stack()?.map((r) => r.name)).toEqual(['SplashMarketPage']);
     expect(sent.filter((r) => r.path === 'change-password')).toHaveLength(1);
