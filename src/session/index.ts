@@ -4,6 +4,7 @@ export * from './keys';
 export type { PreferenceStore, SecretStore, TextStore } from './stores';
 export {
   asText,
+  claimSignOut,
   clear,
   currentSession,
   isAccessToken,
@@ -11,6 +12,7 @@ export {
   read,
   remove,
   setSessionStores,
+  signOutEnded,
   WIPE_WAITS_FOR_WRITES_MS,
   write,
   type SessionId,

@@ -24,6 +24,26 @@ let writesUnderWay = new Set<Promise<void>>();
 export function setSessionStores(next: SessionStores = defaultStores): void {
   stores = next;
   writesUnderWay = new Set();
+  signOutUnderWay = false;
+}
+
+// A sign-out under way: from the first tap on LogOut, or the start of a wipe, until the stack is
+// replaced. It outlives the side menu, which is made anew at each opening, and the Logout's
+// answer: the wipe that follows runs on its own, and a second Logout sent meanwhile would carry
+// the old token into the signed-out app, where its 401 would start a second wipe. A new start
+// has none under way.
+let signOutUnderWay = false;
+
+/** Takes the one sign-out; false while one is under way already, and nothing more may go. */
+export function claimSignOut(): boolean {
+  if (signOutUnderWay) return false;
+  signOutUnderWay = true;
+  return true;
+}
+
+/** The stack has been replaced by the signed-out screen: the next sign-out may go. */
+export function signOutEnded(): void {
+  signOutUnderWay = false;
 }
 
 /** One session of the app: from a stored sign-in, or a sign-out wipe's start, to the next. */

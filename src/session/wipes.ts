@@ -3,7 +3,7 @@
 // app stopped halfway through starts signed out rather than signed in with half an account.
 
 import type { SessionKey } from './keys';
-import { beginNewSession, clear, remove, writesSettled } from './session';
+import { beginNewSession, claimSignOut, clear, remove, writesSettled } from './session';
 
 /** The keys the sign-out wipe removes, in order, before it empties both stores. */
 export const SIGN_OUT_WIPE_KEYS = [
@@ -45,8 +45,10 @@ export function sideMenuSignOutKeys(logoutStatus: string): SessionKey[] {
 }
 
 async function removeAllThenClear(keys: readonly SessionKey[]): Promise<void> {
-  // At once, before the first key goes: from here on no answer of the ending session counts.
+  // At once, before the first key goes: from here on no answer of the ending session counts,
+  // and a tap on LogOut sends nothing, whichever sign-out this is (a 401's, say).
   beginNewSession();
+  claimSignOut();
   // A write that started before (an accepted bank update, say) lands first and is wiped with
   // the rest, rather than landing after the wipe and outliving the session.
   await writesSettled();

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 
 import type { ScreenContext } from '@/api/http';
 import { push, resetTo, signedOutScreen, type Screen } from '@/navigation';
-import { signOutWipe } from '@/session';
+import { signOutEnded, signOutWipe } from '@/session';
 import { resetAppValues } from '@/state/appValues';
 import { enqueueSnackBar, showMessageDialog } from '@/ui/messenger';
 
@@ -61,6 +61,7 @@ export const AppHelper = {
 export function leaveSignedOut(): void {
   resetAppValues();
   resetTo(signedOutScreen());
+  signOutEnded();
 }
 
 export const BeautifulSnackBar = {

@@ -3,7 +3,7 @@
 // the balance again) and released when it closes.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import useLatestCallback from 'use-latest-callback';
@@ -13,7 +13,13 @@ import { colors } from '@/config';
 import { hasText, textOf } from '@/domain/text';
 import type { Screen } from '@/navigation';
 import { share } from '@/platform/share';
-import { currentSession, NULL_TEXT, session, sideMenuSignOutWipe } from '@/session';
+import {
+  claimSignOut,
+  currentSession,
+  NULL_TEXT,
+  session,
+  sideMenuSignOutWipe,
+} from '@/session';
 import { useUserBal } from '@/state/useUserBal';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';
@@ -86,16 +92,12 @@ export function DrawerFrontPage1({
     }
   };
 
-  // One sign-out at a time: nothing shows while it runs, so a second tap is natural.
-  const loggingOut = useRef(false);
+  // One sign-out until the stack is replaced, whatever the answer and however often the menu is
+  // closed and opened again meanwhile: nothing shows while it runs, so a second tap is natural.
+  // Should anything throw on the way, the player is still signed out, and the claim ends there.
   const onLogOut = useLatestCallback(() => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    logOutt()
-      .catch(() => {})
-      .finally(() => {
-        loggingOut.current = false;
-      });
+    if (!claimSignOut()) return;
+    logOutt().catch(() => void AppHelper.clearPrefFunc());
   });
 
   const entries: readonly [string, IconName, () => void][] = [

@@ -8,6 +8,8 @@ import {
   setSessionStores,
   sideMenuSignOutWipe,
   currentSession,
+  claimSignOut,
+  signOutEnded,
   signOutWipe,
   storeBankDetails,
   storeDownloadLink,
@@ -478,6 +480,25 @@ describe('the current session', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the sign-out under way', () => {
+  it.each<[string, () => unknown]>([
+    ['a claimed sign-out', claimSignOut],
+    ['a sign-out wipe', signOutWipe],
+    ['a side menu sign-out', () => sideMenuSignOutWipe('1')],
+  ])('%s holds off every other until the signed-out screen is up', async (_n, start) => {
+    await start();
+    expect(claimSignOut()).toBe(false);
+    signOutEnded();
+    expect(claimSignOut()).toBe(true);
+  });
+
+  it('a new start has none under way, whatever the last run left', () => {
+    expect(claimSignOut()).toBe(true);
+    setSessionStores(memoryStores().stores);
+    expect(claimSignOut()).toBe(true);
   });
 });
 

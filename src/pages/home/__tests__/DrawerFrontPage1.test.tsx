@@ -6,6 +6,7 @@ import { SIGN_OUT_WIPE_KEYS, sideMenuSignOutKeys } from '@/session';
 import { getAppValues } from '@/state/appValues';
 import { SLIDE_MS } from '@/ui/SideMenu';
 import {
+  answerBackend,
   deferred,
   runTimers,
   settle,
@@ -17,7 +18,7 @@ import {
 
 import { NO_DOWNLOAD_LINK } from '../DrawerFrontPage1';
 
-import { openHome, STORED_TOKEN } from './homeWorld';
+import { BACKEND, openHome, STORED_TOKEN } from './homeWorld';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -199,6 +200,63 @@ describe('LogOut', () => {
     await settle();
     expect(stack()).toEqual(SIGNED_OUT);
     expect(world.sent.filter((r) => r.path === 'Logout')).toHaveLength(1);
+  });
+
+  // The wipe's first removal is held, so the menu is still open while the wipe runs; then a
+  // second tap there, or one on a menu closed and opened again (a new menu), sends nothing, and
+  // a Logout of the old token never reaches the signed-out app to start a second wipe.
+  describe.each<[string, Route]>([
+    ['not answered', 'offline'],
+    ['answered 401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['answered an error status', { status: 500, body: { message: 'Server Error' } }],
+    ['accepted', { body: { status: 1, message: 'Logout Successfully' } }],
+  ])('%s', (_, answer) => {
+    it.each<[string, () => Promise<void>]>([
+      ['a second tap while the wipe runs', async () => {}],
+      [
+        'a tap after the menu is closed and opened again',
+        async () => {
+          await tap('Home');
+          expect(menu()).toBeNull();
+          await openMenu();
+        },
+      ],
+    ])('%s: one Logout, one wipe, the market list', async (_, between) => {
+      const world = await openHome({ Logout: answer });
+      await openMenu();
+      const letRemovalsLand = world.holdRemovals();
+      await act(async () => fireEvent.press(entry('LogOut')));
+      await settle();
+      await between();
+      await act(async () => fireEvent.press(entry('LogOut')));
+      await settle();
+      letRemovalsLand();
+      await settle();
+      await runTimers(1000);
+
+      expect(stack()).toEqual(SIGNED_OUT);
+      expect(world.sent.filter((r) => r.path === 'Logout')).toHaveLength(1);
+      expect(world.log.filter(([, op]) => op === 'clear')).toHaveLength(1);
+    });
+  });
+
+  it('sends no Logout while the wipe of a 401 to another request runs', async () => {
+    const world = await openHome();
+    await openMenu();
+    const letRemovalsLand = world.holdRemovals();
+    answerBackend({ ...BACKEND, 'Wallet-Balance': { status: 401, body: {} } });
+    // Opening the menu again refreshes the balance, which is refused.
+    await tap('Home');
+    await openMenu();
+    expect(world.onSessionExpired).toHaveBeenCalledTimes(1);
+    const { sent } = answerBackend(BACKEND);
+    await act(async () => fireEvent.press(entry('LogOut')));
+    letRemovalsLand();
+    await settle();
+
+    expect(stack()).toEqual(SIGNED_OUT);
+    expect(sent.filter((r) => r.path === 'Logout')).toEqual([]);
+    expect(world.log.filter(([, op]) => op === 'clear')).toHaveLength(1);
   });
 
   it('keeps the menu open until the stack is replaced, and shows no message', async () => {
