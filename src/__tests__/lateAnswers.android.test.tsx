@@ -62,6 +62,7 @@ const playerOf = (request: SentRequest) =>
 
 let world: ReturnType<typeof freshWorld>;
 let table: Record<string, Route | Responder>;
+let sent: SentRequest[];
 const signIns = new Map<Player, number>();
 
 function backend(): Record<string, Route | Responder> {
@@ -187,7 +188,7 @@ beforeEach(async () => {
   world = freshWorld();
   signIns.clear();
   table = backend();
-  answerBackend(table);
+  ({ sent } = answerBackend(table));
   render(<App />);
   await settle();
   await runTimers(2000);
@@ -428,15 +429,36 @@ const rows: LateAnswer[] = [
     signedIn: null,
     only: 'SplashMarketPage',
   },
+  // Once the player has left the page, an answer for home is told and moves nobody: the player
+  // may be somewhere a fresh home would take away (see the rows after the table).
   {
-    name: 'a change-password answer after A left the page, in the same session, still acts',
+    name: 'a change-password answer for home after A left the page, in the same session, is told and leaves the home screen as it is',
     ask: askPasswordChange,
     moveOn: backToHome,
     answer: passwordHome,
     signedIn: A,
     only: 'FrontPage1',
     shown: ['Password Changed'],
+    check: async (notes) => expect(top().key).toBe(notes.homeKey),
+  },
+  {
+    name: 'a change-password answer for home while its page is shown leads to a fresh home, with its message',
+    ask: askPasswordChange,
+    moveOn: async () => {},
+    answer: passwordHome,
+    signedIn: A,
+    only: 'FrontPage1',
+    shown: ['Password Changed'],
     check: async (notes) => expect(top().key).not.toBe(notes.homeKey),
+  },
+  {
+    name: 'a change-password answer that signs out, after A left the page, signs A out',
+    ask: askPasswordChange,
+    moveOn: backToHome,
+    answer: passwordOut,
+    signedIn: null,
+    only: 'SplashMarketPage',
+    shown: ['Password Changed'],
   },
   {
     name: 'a bank update accepted while its page is shown is stored, and the page leaves',
@@ -475,4 +497,55 @@ it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) =>
   const shown = [...snackBars().map((s) => s.text), ...messageDialogs()];
   expect(shown).toEqual(row.shown ?? []);
   await row.check?.(notes);
+});
+
+describe('a change-password answer for home, after the player left the page for another', () => {
+  /** A signs in, asks for a new password, and goes back home while the answer is out. */
+  async function askThenLeave() {
+    await signIn(A);
+    const held = hold('change-password');
+    await changePassword();
+    await backToHome();
+    return held;
+  }
+
+  it('leaves a withdrawal sent meanwhile on its page, which tells its outcome', async () => {
+    table['current-time'] = {
+      body: { status: 1, data: [{ Currenttime: '2024-03-05 14:07:09', Flag: true, msg: '' }] },
+    };
+    const withdrawal = hold('requestOfWithdraw');
+    const password = await askThenLeave();
+    await press(screen.getByText('Add'));
+    await press(screen.getByText('Withdraw Fund'));
+    await runTimers(50);
+    await press(screen.getByRole('button', { name: 'I UNDERSTAND' }));
+    await runTimers(500);
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '600');
+    await press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(withdrawal.taken).toBe(true);
+
+    await password.release(passwordHome);
+    expect(names()).toEqual(['FrontPage1', 'FundPage', 'WithDrawPage']);
+    expect(snackBars().map((bar) => bar.text)).toEqual(['Password Changed']);
+
+    await withdrawal.release({ body: { status: 2, userstatus: 1, message: 'Request Submitted' } });
+    expect(names()).toEqual(['FrontPage1', 'FundPage', 'WithDrawPage']);
+    expect(messageDialogs()).toEqual(['Request Submitted']);
+    expect(sent.filter((request) => request.path === 'requestOfWithdraw')).toHaveLength(1);
+  });
+
+  it('leaves a half-typed bet page as it is', async () => {
+    const password = await askThenLeave();
+    await press(screen.getAllByTestId(/^market-row-/)[0]!);
+    await runTimers(0);
+    await press(screen.getByLabelText('Single Digit'));
+    const field = () => screen.getAllByTestId('amount-1')[0]!;
+    fireEvent.changeText(field(), '50');
+
+    await password.release(passwordHome);
+    await runTimers(1500);
+    expect(names()).toEqual(['FrontPage1', 'SelectGameType1', 'TabBarPage']);
+    expect(field().props.value).toBe('50');
+    expect(snackBars().map((bar) => bar.text)).toEqual(['Password Changed']);
+  });
 });

@@ -42,8 +42,11 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
     };
   }, []);
 
-  // The answer acts even once the player has left the page, but only for the session that
-  // asked: after a sign-out (and perhaps another player's sign-in) it is no one's.
+  // The answer is told even once the player has left the page, but only for the session that
+  // asked: after a sign-out (and perhaps another player's sign-in) it is no one's. An answer that
+  // ends the session ends it wherever the player is; one that leads home does so only from this
+  // page, for a player who has moved on may be in the middle of something else (a withdrawal
+  // out, a bet half typed) that a fresh home would take away.
   const changePasss = async () => {
     const askedIn = currentSession();
     sending.current = true;
@@ -66,10 +69,12 @@ export function ChangePasswordPage({ route, navigation }: PageProps<'ChangePassw
         }
       };
       if (outcome.kind === 'home') {
-        resetTo({
-          name: 'FrontPage1',
-          params: { userId: userId.current, fcmToken, accessToken },
-        });
+        if (context.mounted && navigation.isFocused()) {
+          resetTo({
+            name: 'FrontPage1',
+            params: { userId: userId.current, fcmToken, accessToken },
+          });
+        }
         showMessage();
       } else {
         // Any other answer ends the session, message or not: a blocked account must not stay in.
