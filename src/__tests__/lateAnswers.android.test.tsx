@@ -549,3 +549,60 @@ describe('a change-password answer for home, after the player left the page for 
     expect(snackBars().map((bar) => bar.text)).toEqual(['Password Changed']);
   });
 });
+
+describe('a bank page opened again while an update is out', () => {
+  const accepted: Answer = {
+    body: { ...bankAccepted.body!, bankname: 'Canara Bank', ifsccode: 'CNRB0000002' },
+  };
+  const field = (name: string) => screen.getByTestId(`bank-${name}`).props.value as string;
+
+  /** A's update sent, the page left, and opened again before the answer. */
+  async function reopenedWhileOut() {
+    const held = await askBankUpdate({});
+    await backToHome();
+    await openMenu();
+    await menuEntry('Bank Account');
+    // What the store held when it opened: A's own details.
+    expect(field('bankName')).toBe(A.bankname);
+    return held;
+  }
+
+  /** The form's fields as its next Update sends them. */
+  async function nextUpdate() {
+    const next = hold('BankDetailUpdate');
+    await press(screen.getByRole('button', { name: 'Update' }));
+    expect(next.taken).toBe(true);
+    const request = sent.filter((r) => r.path === 'BankDetailUpdate').at(-1)!;
+    return Object.fromEntries(request.fields);
+  }
+
+  it('shows the details the accepted update stored, and sends them with its next Update', async () => {
+    const held = await reopenedWhileOut();
+    await held.release(accepted);
+    await runTimers(1500);
+
+    expect(names()).toEqual(['FrontPage1', 'MyAccountPage']);
+    expect(field('bankName')).toBe('Canara Bank');
+    expect(field('ifsc')).toBe('CNRB0000002');
+    expect(field('holder')).toBe(`Holder ${A.id}`);
+    expect(await nextUpdate()).toMatchObject({
+      bank_name: 'Canara Bank',
+      ifsc: 'CNRB0000002',
+      account_name: `Holder ${A.id}`,
+      upi_number: `${A.id}@upi`,
+    });
+  });
+
+  it('keeps a field the player changed on it, and fills the others', async () => {
+    const held = await reopenedWhileOut();
+    fireEvent.changeText(screen.getByTestId('bank-holder'), 'Ravi Kumar');
+    await held.release(accepted);
+
+    expect(field('holder')).toBe('Ravi Kumar');
+    expect(field('bankName')).toBe('Canara Bank');
+    expect(await nextUpdate()).toMatchObject({
+      account_name: 'Ravi Kumar',
+      bank_name: 'Canara Bank',
+    });
+  });
+});

@@ -89,6 +89,18 @@ export const isBankFormValid = (errors: BankErrors): boolean =>
 /** A stored value as the form opens with it: "null" (absent) becomes the empty text. */
 export const storedText = (text: string): string => (text === 'null' ? '' : text);
 
+/**
+ * The form once stored details come in: each field still holding what was last filled in takes
+ * the stored value, and a field the player has changed since keeps the player's text.
+ */
+export function fillBankForm(shown: BankValues, lastFilled: BankValues, stored: BankValues) {
+  const next = { ...shown };
+  for (const field of BANK_FIELD_ORDER) {
+    if (shown[field] === lastFilled[field]) next[field] = stored[field];
+  }
+  return next;
+}
+
 /** Shown when the backend takes an update without saying anything. */
 export const BANK_UPDATE_ACCEPTED = 'Bank Details Updated Successfully';
 /** Shown when the update got no answer, or a refusal without a message. */

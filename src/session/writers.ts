@@ -172,6 +172,19 @@ export async function storeFirstPassword(answer: SignInAnswer): Promise<boolean>
   return true;
 }
 
+type BankDetailsListener = (storedIn: SessionId) => void;
+const bankDetailsListeners = new Set<BankDetailsListener>();
+
+/**
+ * Calls `listener` each time the details of an accepted bank update are all stored, with the
+ * session that asked for it; gives back the function that stops it. A bank page opened while
+ * the update was out has read the old ones.
+ */
+export function onBankDetailsStored(listener: BankDetailsListener): () => void {
+  bankDetailsListeners.add(listener);
+  return () => void bankDetailsListeners.delete(listener);
+}
+
 /**
  * The bank details of an update accepted in session `askedIn`. The answer may come after that
  * session has ended, or the session may end between two of these writes: from then on nothing
@@ -192,7 +205,9 @@ export async function storeBankDetails(
     if (currentSession() !== askedIn) return false;
     await write(key, value);
   }
-  return currentSession() === askedIn;
+  if (currentSession() !== askedIn) return false;
+  for (const listener of [...bankDetailsListeners]) listener(askedIn);
+  return true;
 }
 
 /** The notification switch: "1" on, "0" off. */

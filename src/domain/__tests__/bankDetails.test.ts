@@ -1,6 +1,7 @@
 import {
   bankFormErrors,
   bankUpdateOutcome,
+  fillBankForm,
   filterBankField,
   isBankFormValid,
   storedText,
@@ -71,6 +72,35 @@ describe('stored values', () => {
     ['HDFC Bank', 'HDFC Bank'],
   ])('%j opens as %j', (stored, shown) => {
     expect(storedText(stored)).toBe(shown);
+  });
+
+  it('fill the fields the player has not changed since the last fill, and leave the others', () => {
+    const lastFilled: BankValues = {
+      bankName: 'SBI',
+      holder: 'Ravi',
+      accountNo: '1234567',
+      ifsc: 'SBIN0000001',
+    };
+    // The name is as it was filled, the holder is edited, the number emptied, the IFSC retyped
+    // as it was.
+    const shown: BankValues = {
+      bankName: 'SBI',
+      holder: 'Ravi K',
+      accountNo: '',
+      ifsc: 'SBIN0000001',
+    };
+    const stored: BankValues = {
+      bankName: 'Canara',
+      holder: 'Ravi Kumar',
+      accountNo: '7654321',
+      ifsc: 'CNRB0000002',
+    };
+    expect(fillBankForm(shown, lastFilled, stored)).toEqual({
+      bankName: 'Canara',
+      holder: 'Ravi K',
+      accountNo: '',
+      ifsc: 'CNRB0000002',
+    });
   });
 });
 

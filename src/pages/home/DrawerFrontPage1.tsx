@@ -13,13 +13,7 @@ import { colors } from '@/config';
 import { hasText, textOf } from '@/domain/text';
 import type { Screen } from '@/navigation';
 import { share } from '@/platform/share';
-import {
-  claimSignOut,
-  currentSession,
-  NULL_TEXT,
-  session,
-  sideMenuSignOutWipe,
-} from '@/session';
+import { claimSignOut, currentSession, NULL_TEXT, session, sideMenuSignOutWipe } from '@/session';
 import { useUserBal } from '@/state/useUserBal';
 import { useMountEffect } from '@/ui/useMountEffect';
 import { useScreenContext } from '@/ui/useScreenContext';

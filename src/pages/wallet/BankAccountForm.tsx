@@ -15,6 +15,7 @@ import {
   bankFormErrors,
   bankUpdateOutcome,
   detailsToStore,
+  fillBankForm,
   filterBankField,
   isBankFormValid,
   storedText,
@@ -23,7 +24,13 @@ import {
   type BankField,
   type BankValues,
 } from '@/domain/bankDetails';
-import { currentSession, NULL_TEXT, session, storeBankDetails } from '@/session';
+import {
+  currentSession,
+  NULL_TEXT,
+  onBankDetailsStored,
+  session,
+  storeBankDetails,
+} from '@/session';
 import { BackBarFrame } from '@/ui/BackBarFrame';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { useMountEffect } from '@/ui/useMountEffect';
@@ -65,28 +72,48 @@ export function BankAccountForm({
   const accepted = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useMountEffect(() => {
-    const getUserData = async () => {
-      const [userId, holder, accountNo, ifsc, bankName, upi] = await Promise.all([
-        session.read('userId'),
-        session.read('account_holder'),
-        session.read('account_no'),
-        session.read('ifsccode'),
-        session.read('bankname'),
-        session.read('upi_number'),
-      ]);
-      if (!context.mounted) return;
-      storedUserId.current = userId;
-      upiNumber.current = storedText(upi);
-      setValues({
-        bankName: storedText(bankName),
-        holder: storedText(holder),
-        accountNo: storedText(accountNo),
-        ifsc: storedText(ifsc),
-      });
+  // What the fields were last filled with from the store, to tell the player's edits from it.
+  const filled = useRef<BankValues>(EMPTY);
+  const reads = useRef(0);
+
+  const getUserData = async () => {
+    // Only the latest read fills the form: an earlier one may hold details stored over since.
+    const read = ++reads.current;
+    const [userId, holder, accountNo, ifsc, bankName, upi] = await Promise.all([
+      session.read('userId'),
+      session.read('account_holder'),
+      session.read('account_no'),
+      session.read('ifsccode'),
+      session.read('bankname'),
+      session.read('upi_number'),
+    ]);
+    if (!context.mounted || read !== reads.current) return;
+    storedUserId.current = userId;
+    upiNumber.current = storedText(upi);
+    const stored: BankValues = {
+      bankName: storedText(bankName),
+      holder: storedText(holder),
+      accountNo: storedText(accountNo),
+      ifsc: storedText(ifsc),
     };
+    const lastFilled = filled.current;
+    filled.current = stored;
+    setValues((shown) => fillBankForm(shown, lastFilled, stored));
+  };
+
+  useMountEffect(() => {
+    const openedIn = currentSession();
+    // An update sent from a page the player has left may be accepted while this one is open:
+    // the form then shows what the backend holds now, or its next update would send the old
+    // details back. Not this page's own update, which shows what was typed until it leaves.
+    const stopWatching = onBankDetailsStored((storedIn) => {
+      if (storedIn === openedIn && !accepted.current) getUserData().catch(() => {});
+    });
     getUserData().catch(() => {});
-    return () => clearTimeout(leaveTimer.current);
+    return () => {
+      stopWatching();
+      clearTimeout(leaveTimer.current);
+    };
   });
 
   const accUpdate = async () => {

@@ -11,6 +11,7 @@ import {
   claimSignOut,
   signOutEnded,
   signOutWipe,
+  onBankDetailsStored,
   storeBankDetails,
   storeDownloadLink,
   storeFirstPassword,
@@ -434,6 +435,21 @@ describe('the current session', () => {
     mem.log.length = 0;
     await expect(storeBankDetails(user, askedIn)).resolves.toBe(false);
     expect(mem.log).toEqual([]);
+  });
+
+  it('a bank update tells its watchers once all five details are stored, and only in its session', async () => {
+    const told: [number, (string | undefined)[]][] = [];
+    const stop = onBankDetailsStored((storedIn) => told.push([storedIn, mem.written()]));
+    const askedIn = currentSession();
+    await storeBankDetails(user, askedIn);
+    expect(told).toEqual([
+      [askedIn, ['account_holder', 'account_no', 'ifsccode', 'bankname', 'upi_number']],
+    ]);
+    await signOutWipe();
+    await storeBankDetails(user, askedIn);
+    stop();
+    await storeBankDetails(user, currentSession());
+    expect(told).toHaveLength(1);
   });
 
   it('a wipe that starts during a bank update waits for the write under way, then takes everything', async () => {
