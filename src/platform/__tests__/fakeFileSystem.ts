@@ -22,14 +22,33 @@ export interface Transfer {
   fail(): void;
   /** Whether the port stopped it through its abort signal. */
   readonly cancelled: boolean;
+  /**
+   * Whether it may still be writing the file: from its start until its last byte is in or it
+   * breaks off. A cancel alone does not end it, since the native task may be inside its write
+   * loop when it is cancelled.
+   */
+  readonly writing: boolean;
 }
 
 /** The downloads started since the last `resetFiles`, oldest first. */
 export const transfers: Transfer[] = [];
 
+let mostWriting = 0;
+
+/** How many downloads may be writing a file now. */
+export function writingNow(): number {
+  return transfers.filter((transfer) => transfer.writing).length;
+}
+
+/** The most downloads that were writing at once since the last `resetFiles`. */
+export function mostWritingAtOnce(): number {
+  return mostWriting;
+}
+
 export function resetFiles(): void {
   sizes.clear();
   transfers.length = 0;
+  mostWriting = 0;
 }
 
 function abortError(): Error {
@@ -49,10 +68,12 @@ function startDownload(url: string, to: File, options?: DownloadOptions): Promis
       fileUri: to.uri,
       options,
       cancelled: false,
+      writing: true,
       send(bytesWritten: number, totalBytes: number) {
         if (!settled) report(bytesWritten, totalBytes);
       },
       finish(size: number) {
+        transfer.writing = false;
         if (settled) return;
         settled = true;
         sizes.set(to.uri, size);
@@ -60,6 +81,7 @@ function startDownload(url: string, to: File, options?: DownloadOptions): Promis
         resolve(new File(to.uri));
       },
       fail() {
+        transfer.writing = false;
         if (settled) return;
         settled = true;
         reject(new Error('response has status: 404'));
@@ -76,6 +98,7 @@ function startDownload(url: string, to: File, options?: DownloadOptions): Promis
       { once: true },
     );
     transfers.push(transfer);
+    mostWriting = Math.max(mostWriting, writingNow());
   });
 }
 
