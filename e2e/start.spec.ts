@@ -164,6 +164,29 @@ test('version-mismatch-shows-update-screen', async ({ page, backend }) => {
   await see(page, '9876500000');
 });
 
+test('version-mismatch-update-now-downloads-the-package', async ({ page, backend }) => {
+  backend.control({ versionMismatch: true });
+  const notices: string[] = [];
+  page.on('dialog', (dialog) => {
+    notices.push(dialog.message());
+    void dialog.accept();
+  });
+  await start(page);
+  await see(page, 'New Update Found');
+
+  // The browser's stand-in for the settings page grants the leave at once; the player then
+  // comes back to the page, which the browser reports as the page shown again.
+  await tap(page, 'Update Now');
+  await expect.poll(() => notices).toEqual([expect.stringMatching(/^Simulated settings page/)]);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+  await see(page, '100.0% downloaded');
+  await expect
+    .poll(() => notices.at(-1))
+    .toMatch(/^Simulated installer: the package memory:\/\/\/quorvel\.apk/);
+  expect(notices).toHaveLength(2);
+});
+
 test('session-expired-on-home-signs-out', async ({ page, backend }) => {
   await start(page);
   await atMarketList(page);

@@ -13,6 +13,8 @@ function announcedSize(header: string | null): number {
 const web: DownloadPort = {
   appFileUri: async (fileName) => `memory:///${encodeURIComponent(fileName)}`,
 
+  // fetch has no time-out of its own: without the stall watch a server that stops sending would
+  // hold the download open for good.
   download: (url, fileUri, onProgress) =>
     watchForStall(onProgress, async (signal, report) => {
       files.delete(fileUri);

@@ -1,6 +1,8 @@
-// A server that stops sending would keep a download open for good, and the update screen, which
-// runs one attempt at a time, would take no tap again. So a download that brings no new bytes
-// for a minute has failed; one that keeps bringing bytes, however slowly, is never cut off.
+// A server that stops sending could keep a download open for good: the browser's fetch has no
+// time-out, and on Android a cancelled native task may never settle. The app runs one update
+// attempt at a time, so "Update Now" would then do nothing again. So a download that brings no
+// new bytes for a minute has failed, on both twins; one that keeps bringing bytes, however
+// slowly, is never cut off.
 
 /** How long a download may go without a new byte. */
 export const STALL_MS = 60_000;

@@ -88,8 +88,12 @@ export interface DownloadPort {
   /**
    * Fetches `url` with a plain GET (no headers of ours) into the file at `fileUri`, replacing a
    * file of that name. Reports (received, total) as bytes arrive, total -1 when the server does
-   * not say. Rejects on any failure, an answer other than 2xx included, and once a minute
-   * passes without a new byte (`watchForStall`), the transfer then stopped.
+   * not say. A slow download that keeps bringing bytes is never cut off; one that brings no new
+   * byte for a minute rejects then (`watchForStall`, on both twins), whether or not the client
+   * below has given up, and the transfer is told to stop. Rejects on any other failure too, an
+   * answer other than 2xx included. After a rejection the transfer may still write a last chunk
+   * into the file (Android's native task is not sure to report when it has stopped), so no second
+   * download may start into the same file at once: the app runs one update download at a time.
    */
   download(
     url: string,

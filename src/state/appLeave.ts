@@ -4,7 +4,8 @@
 // check is never tried again, an old market list, no version check before a forced update. So
 // the first return to the foreground after a leave starts afresh, as a cold start does; a trip
 // to the background by other means (the home button) keeps everything as it was. Push messages
-// stay set up: that is done once per process.
+// stay set up: that is done once per process. A download of the new version that is still under
+// way goes on too: it is writing the package file, and the new update screen shows it.
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
@@ -14,6 +15,7 @@ import { resetTo } from '@/navigation';
 import { dismissSnackBar, getMessengerState } from '@/ui/messenger';
 
 import { resetAppValues } from './appValues';
+import { clearEndedUpdateDownload } from './updateDownload';
 
 let left = false;
 
@@ -40,10 +42,11 @@ export function useLeaveOnBack(): void {
   );
 }
 
-/** Nothing of the last run stays in sight: no app-wide values, no snack bars. */
+/** Nothing of the last run stays in sight: no app-wide values, no snack bars, no ended download. */
 function forgetLastRun(): void {
   left = false;
   resetAppValues();
+  clearEndedUpdateDownload();
   for (const { id } of getMessengerState().snackBars) dismissSnackBar(id);
 }
 

@@ -1,6 +1,8 @@
 // The forced update: the splash screen lands here when the installed version may no longer be
 // used. "Update Now" downloads the new package into the app's own storage and hands it to the
-// system installer; the help button opens a chat with support. There is no way back.
+// system installer; the help button opens a chat with support. There is no way back. The
+// download is the app's (`updateDownload`): a screen built after a leave shows the one under way
+// rather than starting another.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -17,20 +19,19 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIHttp } from '@/api/APIHttp';
-import { colors, isTrustedAddress } from '@/config';
+import { colors } from '@/config';
 import { supportChatNumber } from '@/domain/chatLink';
 import type { ContactInfoModel } from '@/models/ContactInfoModel';
 import type { PageProps } from '@/navigation';
 import { LinearProgress } from '@/ui/LinearProgress';
 import { chatLink } from '@/platform/chatLink';
 import { device } from '@/platform/device';
-import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
 import { asText } from '@/session';
 import { useLeaveOnBack } from '@/state/appLeave';
+import { startUpdateDownload, useUpdateDownloadProgress } from '@/state/updateDownload';
 import { useScreenContext } from '@/ui/useScreenContext';
 
-export const APK_FILE_NAME = 'quorvel.apk';
 export const BLINK_INTERVAL_MS = 500;
 const BLINK_FADE_MS = 250;
 const WHATSAPP_GREEN = '#25D366';
@@ -44,7 +45,7 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   const { downloadLink } = route.params;
   const context = useScreenContext();
 
-  const [progress, setProgress] = useState(0);
+  const progress = useUpdateDownloadProgress();
   const [blinkOn, setBlinkOn] = useState(true);
   const [, setContacts] = useState<ContactInfoModel[]>([]);
   const [whatsAppNumber, setWhatsAppNumber] = useState<string>();
@@ -54,10 +55,6 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
   // open the settings page twice. Once the page is on its way, `waitingForSettings` holds off
   // further taps until the player is back from it or it cannot open.
   const permissionStepsRunning = useRef(false);
-  // Set for the whole of one attempt, so a second tap never starts a second download into the
-  // same file while the first is still writing it or the installer is reading it. Every attempt
-  // ends: the download port fails one whose server has stopped sending.
-  const attemptRunning = useRef(false);
   const [labelOpacity] = useState(() => new Animated.Value(1));
 
   const _startBlinking = useCallback(() => {
@@ -72,33 +69,11 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
     setWhatsAppNumber(asText(first.WhatsApp));
   }, [context]);
 
-  const _downloadFile = useCallback(async (address: string, targetPath: string) => {
-    // The package is about to be installed: it comes only over https, from a server that proves
-    // who it is.
-    if (!isTrustedAddress(address)) throw new Error('Only an https download link is followed.');
-    await download.download(address, targetPath, (received, total) => {
-      if (total !== -1) setProgress(received / total);
-    });
-  }, []);
-
-  const downloadAndInstallApk = useCallback(async () => {
-    if (attemptRunning.current) return;
-    attemptRunning.current = true;
-    try {
-      setProgress(0);
-      const target = await download.appFileUri(APK_FILE_NAME);
-      if (target === null) throw new Error('Unable to get external storage directory.');
-      await _downloadFile(downloadLink, target);
-      const file = await download.fileInfo(target);
-      if (!file.exists || file.size <= 0) throw new Error('The file does not exist or is empty.');
-      const result = await installer.install(target);
-      if (result.kind !== 'done') throw new Error(`Failed to open the file: ${result.message}`);
-    } catch {
-      // Nothing is shown: the bar keeps its last value and "Update Now" can be tapped again.
-    } finally {
-      attemptRunning.current = false;
-    }
-  }, [downloadLink, _downloadFile]);
+  // A tap while an attempt runs, from this screen or one before a leave, starts no second one.
+  const downloadAndInstallApk = useCallback(
+    () => startUpdateDownload(downloadLink),
+    [downloadLink],
+  );
 
   const _redirectToInstallUnknownAppsSettings = useCallback(async () => {
     // Set before the launch rather than after it: on Android the launch's promise may settle
@@ -135,7 +110,7 @@ export function UpdateAppPage({ navigation, route }: PageProps<'UpdateAppPage'>)
     } finally {
       permissionStepsRunning.current = false;
     }
-    void downloadAndInstallApk();
+    downloadAndInstallApk();
   }, [_checkAndRequestPermissions, downloadAndInstallApk]);
 
   const didChangeAppLifecycleState = useCallback(

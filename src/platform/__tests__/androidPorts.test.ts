@@ -4,7 +4,7 @@
 import * as Device from 'expo-device';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { resetFiles, transfers } from '@/platform/__tests__/fakeFileSystem';
+import { File, resetFiles, transfers } from '@/platform/__tests__/fakeFileSystem';
 import { download } from '@/platform/download';
 import { installer } from '@/platform/installer';
 
@@ -82,6 +82,7 @@ describe('download', () => {
     );
   });
 
+  // The library closes a download with two reports of the size: the native task's and its own.
   it.each<[string, [number, number][], [number, number][]]>([
     [
       'a known size is passed through',
@@ -92,10 +93,12 @@ describe('download', () => {
       [
         [10, 40],
         [40, 40],
+        [40, 40],
+        [40, 40],
       ],
     ],
     [
-      // The library's own closing (size, size) report must not turn an unknown size known.
+      // The closing reports must not turn an unknown size known.
       'an unknown size stays unknown to the end',
       [
         [10, -1],
@@ -103,6 +106,7 @@ describe('download', () => {
       ],
       [
         [10, -1],
+        [40, -1],
         [40, -1],
         [40, -1],
       ],
@@ -121,12 +125,20 @@ describe('download', () => {
     await done;
 
     expect(seen).toEqual(expected);
+    // Through the library's download task, whose client waits a minute for a byte, into the
+    // file itself; the fake has no `downloadFileAsync`, whose client waits 10 s.
+    expect(File.createDownloadTask).toHaveBeenCalledTimes(1);
+    expect(File.createDownloadTask).toHaveBeenCalledWith(
+      'https://example.test/q.apk',
+      expect.objectContaining({ uri: 'file:///data/cache/quorvel.apk' }),
+      expect.anything(),
+    );
+    expect(transfers).toHaveLength(1);
     expect(transfer).toMatchObject({
       url: 'https://example.test/q.apk',
       fileUri: 'file:///data/cache/quorvel.apk',
     });
-    // A plain GET that replaces the file of that name.
-    expect(transfer.options).toMatchObject({ idempotent: true });
+    // A plain GET.
     expect(transfer.options?.headers).toBeUndefined();
   });
 });

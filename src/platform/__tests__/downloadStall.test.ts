@@ -1,6 +1,6 @@
-// The download port's watch for a stalled server, in its Android form over expo-file-system
-// (replaced at its module boundary) and its browser form over fetch: the test plays the server,
-// and the clock is Jest's.
+// The download port's watch for a stalled server, in its Android form over expo-file-system's
+// download task (replaced at its module boundary; cancelled, its promise never settles) and its
+// browser form over fetch: the test plays the server, and the clock is Jest's.
 
 import { resetFiles, transfers } from '@/platform/__tests__/fakeFileSystem';
 import { download as androidDownload } from '@/platform/download';
@@ -158,7 +158,8 @@ describe.each<[string, DownloadPort, () => () => Server]>([
 
     expect(outcome()).toBe('done');
     expect(server.stopped()).toBe(false);
-    expect(seen).toHaveLength(20);
-    expect(seen.at(-1)).toEqual([1000, 1000]);
+    // Each step as it came; on Android the closing reports of the size follow.
+    expect(seen.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => [(i + 1) * 50, 1000]));
+    expect(seen.slice(20)).toEqual(seen.slice(20).map(() => [1000, 1000]));
   });
 });

@@ -1,10 +1,14 @@
-// expo-file-system as the Android ports use it, for tests: a file is its size in a map, and each
-// download waits for the test to send its bytes, finish it, fail it or leave it stalled. It
-// stops on its abort signal as the library does. Load it in place of the library:
+// expo-file-system as the Android ports use it, for tests: a file is its size in a map, and a
+// download is the library's download task, which waits for the test to send its bytes, finish
+// it, fail it or leave it stalled. The task is cancelled by `cancel()` or by its options' abort
+// signal, as the library wires them, and then acts as the native task can at its worst: once
+// cancelled its promise never settles, and it writes on until its next chunk comes in or the
+// answer ends. There is no `downloadFileAsync`: its native client gives up after 10 s without a
+// byte. Load it in place of the library:
 //
 //   jest.mock('expo-file-system', () => jest.requireActual('@/platform/__tests__/fakeFileSystem'));
 
-import type { DownloadOptions } from 'expo-file-system';
+import type { DownloadTaskOptions, DownloadTaskState } from 'expo-file-system';
 
 const CACHE = 'file:///data/cache';
 const sizes = new Map<string, number>();
@@ -13,70 +17,120 @@ const sizes = new Map<string, number>();
 export interface Transfer {
   readonly url: string;
   readonly fileUri: string;
-  readonly options: DownloadOptions | undefined;
+  readonly options: DownloadTaskOptions | undefined;
   /** A progress report: the bytes written so far, and the size the server gave (-1 for none). */
   send(bytesWritten: number, totalBytes: number): void;
-  /** The last byte is in: the file is written, with the library's closing report of its size. */
+  /**
+   * The last byte is in: the file is written, with the closing reports of its size, the native
+   * task's and then the library's own.
+   */
   finish(size: number): void;
   /** The transfer breaks off, as an answer other than 2xx does. */
   fail(): void;
-  /** Whether the port stopped it through its abort signal. */
+  /** Whether the port stopped it, through its abort signal or `cancel()`. */
   readonly cancelled: boolean;
+  /**
+   * Whether it may still be writing the file: from its start until its last byte is in or it
+   * breaks off. A cancel alone does not end it, since the native task may be inside its write
+   * loop when it is cancelled.
+   */
+  readonly writing: boolean;
 }
 
 /** The downloads started since the last `resetFiles`, oldest first. */
 export const transfers: Transfer[] = [];
 
+let mostWriting = 0;
+
+/** How many downloads may be writing a file now. */
+export function writingNow(): number {
+  return transfers.filter((transfer) => transfer.writing).length;
+}
+
+/** The most downloads that were writing at once since the last `resetFiles`. */
+export function mostWritingAtOnce(): number {
+  return mostWriting;
+}
+
 export function resetFiles(): void {
   sizes.clear();
   transfers.length = 0;
+  mostWriting = 0;
+  File.createDownloadTask.mockClear();
 }
 
 function abortError(): Error {
   return Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 }
 
-function startDownload(url: string, to: File, options?: DownloadOptions): Promise<File> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    let last: [number, number] | undefined;
-    const report = (bytesWritten: number, totalBytes: number) => {
-      last = [bytesWritten, totalBytes];
-      options?.onProgress?.({ bytesWritten, totalBytes });
-    };
-    const transfer = {
-      url,
-      fileUri: to.uri,
-      options,
-      cancelled: false,
-      send(bytesWritten: number, totalBytes: number) {
-        if (!settled) report(bytesWritten, totalBytes);
-      },
-      finish(size: number) {
-        if (settled) return;
-        settled = true;
-        sizes.set(to.uri, size);
-        if (size > 0 && (last?.[0] !== size || last[1] !== size)) report(size, size);
-        resolve(new File(to.uri));
-      },
-      fail() {
-        if (settled) return;
-        settled = true;
-        reject(new Error('response has status: 404'));
-      },
-    };
-    options?.signal?.addEventListener(
-      'abort',
-      () => {
-        if (settled) return;
-        settled = true;
-        transfer.cancelled = true;
-        reject(abortError());
-      },
-      { once: true },
-    );
-    transfers.push(transfer);
-  });
+const ENDED: DownloadTaskState[] = ['completed', 'cancelled', 'error'];
+
+class DownloadTask {
+  private taskState: DownloadTaskState = 'idle';
+  private transfer: { cancelled: boolean } | undefined;
+
+  constructor(
+    private readonly url: string,
+    private readonly destination: File,
+    private readonly options: DownloadTaskOptions | undefined,
+  ) {}
+
+  get state(): DownloadTaskState {
+    return this.taskState;
+  }
+
+  async downloadAsync(): Promise<File | null> {
+    if (this.taskState !== 'idle') {
+      throw new Error(`Cannot call downloadAsync() in state "${this.taskState}"`);
+    }
+    this.taskState = 'active';
+    const { signal, onProgress } = this.options ?? {};
+    if (signal?.aborted) {
+      this.taskState = 'cancelled';
+      throw abortError();
+    }
+    signal?.addEventListener('abort', () => this.cancel(), { once: true });
+    const uri = this.destination.uri;
+    return new Promise((resolve, reject) => {
+      const active = () => this.taskState === 'active';
+      const transfer = {
+        url: this.url,
+        fileUri: uri,
+        options: this.options,
+        cancelled: false,
+        writing: true,
+        send: (bytesWritten: number, totalBytes: number) => {
+          // Cancelled, the write loop sees it at its next chunk and returns without completing.
+          if (this.taskState === 'cancelled') transfer.writing = false;
+          if (active()) onProgress?.({ bytesWritten, totalBytes });
+        },
+        finish: (size: number) => {
+          transfer.writing = false;
+          if (!active()) return;
+          sizes.set(uri, size);
+          onProgress?.({ bytesWritten: size, totalBytes: size });
+          this.taskState = 'completed';
+          if (size > 0) onProgress?.({ bytesWritten: size, totalBytes: size });
+          resolve(new File(uri));
+        },
+        fail: () => {
+          transfer.writing = false;
+          if (!active()) return;
+          this.taskState = 'error';
+          reject(new Error('HTTP 404'));
+        },
+      };
+      this.transfer = transfer;
+      transfers.push(transfer);
+      mostWriting = Math.max(mostWriting, writingNow());
+    });
+  }
+
+  cancel(): void {
+    if (ENDED.includes(this.taskState)) return;
+    this.taskState = 'cancelled';
+    if (this.transfer) this.transfer.cancelled = true;
+  }
 }
 
 export class File {
@@ -101,7 +155,10 @@ export class File {
     return sizes.get(this.uri) ?? 0;
   }
 
-  static downloadFileAsync = jest.fn(startDownload);
+  static createDownloadTask = jest.fn(
+    (url: string, destination: File, options?: DownloadTaskOptions) =>
+      new DownloadTask(url, destination, options),
+  );
 }
 
 export const Paths = { cache: { uri: CACHE } };

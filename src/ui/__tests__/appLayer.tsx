@@ -23,6 +23,7 @@ import type { DatePickRequest, DevicePort, PushPort } from '@/platform/types';
 import { setVibrationPort } from '@/platform/vibration';
 import { setSessionStores } from '@/session';
 import { resetAppValues } from '@/state/appValues';
+import { forgetUpdateDownload } from '@/state/updateDownload';
 import { memoryStores } from '@/session/__tests__/memoryStores';
 import { DialogHost } from '@/ui/DialogHost';
 import { MessengerHost } from '@/ui/MessengerHost';
@@ -262,7 +263,8 @@ export interface WorldOptions {
 
 /**
  * Empty in-memory session stores, an empty messenger and dialog layer, the app-wide values at
- * their start (absent), the app's client hooks as `App.tsx` plugs them in (the wipe watched by a
+ * their start (absent), no download of the new version under way (one a test left stalled is
+ * ignored from then on), the app's client hooks as `App.tsx` plugs them in (the wipe watched by a
  * spy, which sees only the wipes a 401 really starts), a fake
  * device and push service, and a vibration motor and share sheet that only record.
  */
@@ -271,6 +273,7 @@ export function freshWorld({ device, push }: WorldOptions = {}) {
     resetMessenger();
     closeAllDialogs();
     resetAppValues();
+    forgetUpdateDownload();
   });
   const memory = memoryStores();
   setSessionStores(memory.stores);

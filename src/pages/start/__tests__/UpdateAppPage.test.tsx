@@ -209,6 +209,33 @@ describe('with both permissions granted, one tap', () => {
   });
 });
 
+it('starts afresh in a new world: an attempt the last one left running neither shows nor holds off a tap', async () => {
+  const last = fakeDownloader();
+  fakeInstaller(true);
+  await renderPage();
+  await tapUpdateNow();
+  last.runs[0]!.report(250, 1000);
+  screen.unmount();
+
+  freshWorld();
+  answerContacts([{ id: 1, WhatsApp: '9876543210' }]);
+  const { port, runs } = fakeDownloader();
+  const { port: installer } = fakeInstaller(true);
+  await renderPage();
+  expect(screen.queryByText(/% downloaded/)).toBeNull();
+  await tapUpdateNow();
+  expect(port.download).toHaveBeenCalledTimes(1);
+
+  last.runs[0]!.report(900, 1000);
+  await last.runs[0]!.fail();
+  expect(screen.queryByText(/% downloaded/)).toBeNull();
+  // This world's attempt still runs.
+  await tapUpdateNow();
+  expect(port.download).toHaveBeenCalledTimes(1);
+  await runs[0]!.finish(1000);
+  expect(installer.install).toHaveBeenCalledTimes(1);
+});
+
 describe('without the leave to install packages', () => {
   it('opens the settings page and, once granted there, downloads on coming back, once', async () => {
     const { port, runs } = fakeDownloader();
