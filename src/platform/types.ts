@@ -91,9 +91,10 @@ export interface DownloadPort {
    * not say. A slow download that keeps bringing bytes is never cut off; one that brings no new
    * byte for a minute rejects then (`watchForStall`, on both twins), whether or not the client
    * below has given up, and the transfer is told to stop. Rejects on any other failure too, an
-   * answer other than 2xx included. After a rejection the transfer may still write a last chunk
-   * into the file (Android's native task is not sure to report when it has stopped), so no second
-   * download may start into the same file at once: the app runs one update download at a time.
+   * answer other than 2xx included. Android's native task is not sure to report when a cancelled
+   * transfer has stopped, so the app never starts a second download into a file while one is
+   * under way (one update download at a time); a stalled one is stopped while it waits for bytes,
+   * with none left to write.
    */
   download(
     url: string,
